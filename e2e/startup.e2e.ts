@@ -1,0 +1,44 @@
+import { expect, ROUTES, test } from './fixtures';
+
+test.describe('start-up', () => {
+  test('launch screen, then the splash, then the home page as the only page', async ({ page }) => {
+    // The launch screen is in the page itself, painted before any script runs.
+    const html = await (await page.request.get('/')).text();
+    expect(html).toMatch(/#launch-screen[^}]*url\('?\/downloaded_assets\/splash_\d+\.png'?\)/);
+    await page.goto('/');
+    const splash = page.locator('.splash-screen');
+    await expect(splash).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.splash}$`));
+    const started = Date.now();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`), { timeout: 8000 });
+    const elapsed = Date.now() - started;
+    expect(elapsed).toBeLessThan(6500);
+    await expect(page.locator('.splash-screen')).toHaveCount(0);
+    // The splash entry was replaced: going back leaves the app's pages behind.
+    expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(2);
+  });
+
+  test('the splash spinner sits on the design point after cover scaling', async ({ page }) => {
+    await page.goto('/');
+    const spinner = page.locator('.splash-progress');
+    await expect(spinner).toBeVisible();
+    const box = await spinner.boundingBox();
+    // 390×844 against a 1512×2688 design: cover scale 844/2688, the design centre x maps to 195.
+    const scale = 844 / 2688;
+    const x = 756 * scale - (1512 * scale - 390) / 2;
+    const y = 1820 * scale;
+    expect(box).not.toBeNull();
+    expect(box!.x).toBeCloseTo(((390 - 40) * x) / 390, 0);
+    expect(box!.y).toBeCloseTo(((844 - 40) * y) / 844, 0);
+  });
+
+  test('the About action opens About, and back returns', async ({ page }) => {
+    await page.goto(ROUTES.galleries[0]);
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
+    await expect(page.locator('ion-title', { hasText: 'About' }).last()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'About' })).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.galleries[0]}$`));
+  });
+});

@@ -1,0 +1,59 @@
+import { dequal } from 'dequal';
+import type {
+  ActivityConfig,
+  ActivityModule,
+  AppConfig,
+  DashboardCard,
+  DashboardConfig,
+  Theme,
+} from './records';
+
+/** Value equality of records and states. */
+export function sameValue<T>(a: T, b: T): boolean {
+  return dequal(a, b);
+}
+
+export function moduleForRoute(app: AppConfig, route: string): ActivityModule | undefined {
+  return app.activities.find((module) => module.config.route === route);
+}
+
+/** The home activity opened after the splash; generated configurations always have one. */
+export function homeActivity(app: AppConfig): ActivityConfig {
+  const home = moduleForRoute(app, app.homeRoute);
+  if (!home) throw new Error(`No activity for the home route ${app.homeRoute}`);
+  return home.config;
+}
+
+export function themeOf(activity: ActivityConfig, app: AppConfig): Theme {
+  return activity.theme ?? app.theme;
+}
+
+/** One fixed name per kind of activity, as reported with navigations. */
+export function configTypeName(activity: ActivityConfig): string {
+  switch (activity.kind) {
+    case 'dashboard':
+      return 'DashboardConfig';
+    case 'photoGallery':
+      return 'PhotoGalleryConfig';
+    case 'about':
+      return 'AboutConfig';
+  }
+}
+
+// Kept beside the records so that their value equality ignores it.
+const cardCache = new WeakMap<DashboardConfig, readonly DashboardCard[]>();
+
+/**
+ * The dashboard's cards in placement order, resolved once and then cached.
+ * A placement that resolves to no card is skipped.
+ */
+export function dashboardCards(app: AppConfig, dashboard: DashboardConfig): readonly DashboardCard[] {
+  const cached = cardCache.get(dashboard);
+  if (cached) return cached;
+  const cards = dashboard.placements.flatMap((placement) => {
+    const card = moduleForRoute(app, placement.ownerRoute)?.contributedCards.get(placement.key);
+    return card ? [card] : [];
+  });
+  cardCache.set(dashboard, cards);
+  return cards;
+}

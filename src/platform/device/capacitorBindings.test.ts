@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const plugins = vi.hoisted(() => ({
+  platform: 'android',
+  androidSDKVersion: 30 as number | undefined,
+  appListeners: new Map<string, () => void>(),
+  removed: [] as string[],
+  statusBar: [] as string[],
+}));
+
+vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => plugins.platform, isNativePlatform: () => true } }));
+vi.mock('@capacitor/device', () => ({
+  Device: { getInfo: async () => ({ platform: plugins.platform, androidSDKVersion: plugins.androidSDKVersion }) },
+}));
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: async (event: string, listener: () => void) => {
+      plugins.appListeners.set(event, listener);
+      return { remove: async () => void plugins.removed.push(event) };
+    },
+  },
+}));
+vi.mock('@capacitor/status-bar', () => ({
+  StatusBar: {
+    hide: async () => void plugins.statusBar.push('hide'),
+    show: async () => void plugins.statusBar.push('show'),
+  },
+}));
+
+const { createCapacitorDeviceInfo } = await import('./deviceInfo');
+const { createCapacitorLifecycle } = await import('./lifecycle');
+const { createCapacitorSystemUi } = await import('./systemUi');
+
+beforeEach(() => {
+  plugins.appListeners.clear();
+  plugins.removed.length = 0;
+  plugins.statusBar.length = 0;
+});
+
+describe('device bindings', () => {
+  it.each([
+    ['android', 30, 'android', { sdkInt: 30 }],
+    ['android', undefined, 'android', {}],
+    ['ios', undefined, 'ios', {}],
+    ['electron', undefined, 'web', {}],
+  ])('platform %s with API level %s', async (platform, sdk, os, version) => {
+    plugins.platform = platform;
+    plugins.androidSDKVersion = sdk;
+    const info = createCapacitorDeviceInfo();
+    expect(info.os).toBe(os);
+    expect(await info.androidInfo()).toEqual({ version });
+  });
+
+  it('reports pause and resume, and stops listening when unsubscribed', async () => {
+    const states: string[] = [];
+    const unsubscribe = createCapacitorLifecycle().subscribe((state) => states.push(state));
+    await Promise.resolve();
+    plugins.appListeners.get('pause')?.();
+    plugins.appListeners.get('resume')?.();
+    expect(states).toEqual(['paused', 'resumed']);
+    unsubscribe();
+    await vi.waitFor(() => expect(plugins.removed.sort()).toEqual(['pause', 'resume']));
+  });
+
+  it('hides and shows the status bar', async () => {
+    const ui = createCapacitorSystemUi();
+    await ui.hideBars();
+    await ui.showBars();
+    expect(plugins.statusBar).toEqual(['hide', 'show']);
+  });
+});

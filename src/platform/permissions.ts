@@ -1,0 +1,3 @@
+export interface Permissions {
+  isGranted(permission: string): Promise<boolean>;
+}

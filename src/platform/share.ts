@@ -1,0 +1,10 @@
+export interface SharedFile {
+  readonly name: string;
+  readonly mimeType: string;
+  readonly bytes: Uint8Array;
+}
+
+export interface Share {
+  /** Offers one file through the system share sheet titled `title`. */
+  shareFile(file: SharedFile, title: string): Promise<void>;
+}

@@ -1,0 +1,4 @@
+export interface Tracking {
+  /** "requestTrackingAuthorization": the index of the answer in the tracking-status enumeration. */
+  requestTrackingAuthorization(): Promise<number>;
+}

@@ -1,0 +1,92 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonItem,
+  IonList,
+  IonMenuButton,
+  IonPopover,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useId, useMemo } from 'react';
+import type { ActivityConfig } from '../../config/records';
+import { ConfiguredIcon } from '../../theme/Icon';
+import { useRuntime } from '../runtime';
+import { useRouteNavigator } from '../useRouteNavigator';
+import type { PageAction, ScreenContext } from './actions';
+import { layoutActions, pageActions } from './actions';
+import './page.css';
+
+interface PageAppBarProps {
+  readonly activity: ActivityConfig;
+  readonly hasDrawer: boolean;
+  readonly onOpenSearch: () => void;
+}
+
+function ActionIcon({ action }: { readonly action: PageAction }) {
+  const icon = { ...action.icon, fontPackage: '', matchTextDirection: false };
+  return <ConfiguredIcon icon={icon} size={24} />;
+}
+
+export function PageAppBar({ activity, hasDrawer, onOpenSearch }: PageAppBarProps) {
+  const { config } = useRuntime();
+  const routes = useRouteNavigator();
+  const menuTrigger = `overflow-${useId().replace(/:/g, '')}`;
+  const context: ScreenContext = useMemo(
+    () => ({ routes, openSearch: onOpenSearch }),
+    [routes, onOpenSearch],
+  );
+  const { buttons, overflow } = layoutActions(pageActions(activity));
+  const leading = activity.navigationMode !== 'none';
+
+  return (
+    <IonToolbar className="page-app-bar">
+      {leading && (
+        <IonButtons slot="start">
+          {hasDrawer ? <IonMenuButton /> : <IonBackButton defaultHref={config.homeRoute} text="" />}
+        </IonButtons>
+      )}
+      <IonTitle>{activity.title}</IonTitle>
+      <IonButtons slot="end">
+        {buttons.map((action) => (
+          <IonButton
+            key={action.key}
+            className="app-bar-action"
+            aria-label={action.label}
+            onClick={() => action.run(context)}
+          >
+            <ActionIcon action={action} />
+          </IonButton>
+        ))}
+        {overflow.length > 0 && (
+          <>
+            <IonButton id={menuTrigger} className="app-bar-action" aria-label="More">
+              <span className="material-icon" aria-hidden="true">
+                more_vert
+              </span>
+            </IonButton>
+            <IonPopover trigger={menuTrigger} dismissOnSelect className="overflow-menu">
+              <IonContent>
+                <IonList lines="none">
+                  {overflow.map((action) => (
+                    <IonItem
+                      key={action.key}
+                      button
+                      detail={false}
+                      className="overflow-entry"
+                      onClick={() => action.run(context)}
+                    >
+                      {action.label}
+                    </IonItem>
+                  ))}
+                </IonList>
+              </IonContent>
+            </IonPopover>
+          </>
+        )}
+      </IonButtons>
+    </IonToolbar>
+  );
+}

@@ -1,0 +1,52 @@
+import { describe, expect, it, vi } from 'vitest';
+import { buildAppConfig } from '../../config/generated/appConfig';
+import type { AppBarActionConfig } from '../../config/records';
+import { ABOUT_ROUTE } from '../../config/records';
+import { bundledFonts } from '../../platform/browser/fonts';
+import { layoutActions, pageActions } from './actions';
+
+const app = buildAppConfig(bundledFonts);
+const gallery = app.activities[0].config;
+const about = app.activities.find((module) => module.kind === 'about')!.config;
+const icon = { codePoint: 0xe567, fontFamily: 'MaterialIcons', fontPackage: '', matchTextDirection: false };
+const routeAction = (n: number): AppBarActionConfig => ({
+  kind: 'openRoute',
+  label: `Go ${n}`,
+  icon,
+  route: `/r${n}`,
+});
+
+describe('app-bar actions', () => {
+  it('end with About on every page but About itself', () => {
+    expect(pageActions(gallery).map((action) => action.label)).toEqual(['About']);
+    expect(pageActions(about)).toEqual([]);
+  });
+
+  it.each([
+    [2, ['Go 1', 'Go 2', 'About'], []],
+    [4, ['Go 1', 'Go 2'], ['Go 3', 'Go 4', 'About']],
+  ])('%i configured actions plus About: buttons and overflow', (count, buttons, overflow) => {
+    const actions = pageActions({
+      ...gallery,
+      appBarActions: Array.from({ length: count }, (_, i) => routeAction(i + 1)),
+    });
+    const layout = layoutActions(actions);
+    expect(layout.buttons.map((action) => action.label)).toEqual(buttons);
+    expect(layout.overflow.map((action) => action.label)).toEqual(overflow);
+  });
+
+  it('run with the screen context: About pushes its route, a search action opens the search', () => {
+    const context = {
+      routes: { push: vi.fn(), pushAndRemoveAll: vi.fn(), pop: vi.fn() },
+      openSearch: vi.fn(),
+    };
+    const [search, aboutAction] = pageActions({
+      ...gallery,
+      appBarActions: [{ kind: 'openSearch', label: 'Search', icon }],
+    });
+    search.run(context);
+    aboutAction.run(context);
+    expect(context.openSearch).toHaveBeenCalledOnce();
+    expect(context.routes.push).toHaveBeenCalledWith(ABOUT_ROUTE);
+  });
+});

@@ -1,0 +1,41 @@
+import { createContext, useContext } from 'react';
+import { InterstitialPacer } from '../ads/InterstitialPacer';
+import type { AppConfig } from '../config/records';
+import type { Platform } from '../platform/platform';
+import { BufferedStream } from '../state/BufferedStream';
+import { CrashReporter } from '../telemetry/crashReporting';
+import { UsageEvents } from '../telemetry/usageEvents';
+import { ActivityNavigator } from './navigation';
+
+/** The services of one app process, created once by start-up and handed to the views. */
+export interface Runtime {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly navigator: ActivityNavigator;
+  readonly usageEvents: UsageEvents;
+  readonly crashReporter: CrashReporter;
+  /** Splash durations from the remote service, in milliseconds. */
+  readonly splashDelays: BufferedStream<number>;
+  readonly pacer: InterstitialPacer;
+}
+
+export function createRuntime(config: AppConfig, platform: Platform): Runtime {
+  const usageEvents = new UsageEvents(platform.analyticsSdk);
+  return {
+    config,
+    platform,
+    navigator: new ActivityNavigator(platform.permissions, usageEvents),
+    usageEvents,
+    crashReporter: new CrashReporter(platform.crashSdk),
+    splashDelays: new BufferedStream<number>(),
+    pacer: new InterstitialPacer(config.interstitialIntervalMs),
+  };
+}
+
+export const RuntimeContext = createContext<Runtime | null>(null);
+
+export function useRuntime(): Runtime {
+  const runtime = useContext(RuntimeContext);
+  if (!runtime) throw new Error('useRuntime outside the app root');
+  return runtime;
+}

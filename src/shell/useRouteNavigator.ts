@@ -1,0 +1,16 @@
+import { useIonRouter } from '@ionic/react';
+import { useMemo } from 'react';
+import type { RouteNavigator } from './navigation';
+
+export function useRouteNavigator(): RouteNavigator {
+  const router = useIonRouter();
+  return useMemo(
+    () => ({
+      push: (route) => router.push(route, 'forward', 'push'),
+      // Replacing the entry keeps the browser's history from leading back to what was removed.
+      pushAndRemoveAll: (route) => router.push(route, 'root', 'replace'),
+      pop: () => router.goBack(),
+    }),
+    [router],
+  );
+}

@@ -1,0 +1,45 @@
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect, useState } from 'react';
+import { Navigate, Route } from 'react-router-dom';
+import { NavigatorObservers } from '../shell/NavigatorObservers';
+import { RouteTracker } from '../shell/RouteTracker';
+import { RouteTrackerContext } from '../shell/routeTrackerContext';
+import { initialRoute, routeTable } from '../shell/routes';
+import type { Runtime } from '../shell/runtime';
+import { RuntimeContext } from '../shell/runtime';
+import { themeVariables } from '../theme/css';
+import { PageErrorBoundary } from './PageErrorBoundary';
+
+/** The root of the UI: provides the runtime, its configuration and a route tracker to every screen. */
+export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
+  const { config } = runtime;
+  const [tracker] = useState(() => new RouteTracker());
+  const report = (error: unknown) => void runtime.crashReporter.reportZoneError(error);
+
+  useEffect(() => {
+    document.title = config.appName;
+  }, [config.appName]);
+
+  return (
+    <RuntimeContext.Provider value={runtime}>
+      <RouteTrackerContext.Provider value={tracker}>
+        <IonApp style={themeVariables(config.theme)}>
+          <IonReactRouter>
+            <NavigatorObservers tracker={tracker} crashReporter={runtime.crashReporter} />
+            <IonRouterOutlet>
+              {routeTable(config).map(({ path, element }) => (
+                <Route
+                  key={path}
+                  path={path}
+                  element={<PageErrorBoundary report={report}>{element}</PageErrorBoundary>}
+                />
+              ))}
+              <Route path="*" element={<Navigate to={initialRoute(config)} replace />} />
+            </IonRouterOutlet>
+          </IonReactRouter>
+        </IonApp>
+      </RouteTrackerContext.Provider>
+    </RuntimeContext.Provider>
+  );
+}

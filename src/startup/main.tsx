@@ -1,0 +1,24 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { buildAppConfig } from '../config/generated/appConfig';
+import type { Runtime } from '../shell/runtime';
+import { AppRoot } from './AppRoot';
+import { setDebugPrinter } from './log';
+import { choosePlatform } from './platformChoice';
+import { startApp } from './startApp';
+
+function mountUi(runtime: Runtime): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container).render(<AppRoot runtime={runtime} />);
+  // The platform launch screen stays until the app has painted over it.
+  requestAnimationFrame(() => document.getElementById('launch-screen')?.remove());
+}
+
+export function main(): void {
+  setupIonicReact({ mode: 'md' });
+  const platform = choosePlatform();
+  const config = buildAppConfig(platform.fonts);
+  setDebugPrinter(() => {});
+  startApp(config, platform, mountUi);
+}

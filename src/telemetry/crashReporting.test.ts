@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../config/generated/appConfig';
+import { bundledFonts } from '../platform/browser/fonts';
+import { RecordingCrashSdk } from '../platform/testing/recorders';
+import { beforeSendHook, CrashReporter, releaseText } from './crashReporting';
+
+const app = buildAppConfig(bundledFonts);
+
+describe('crash reporting', () => {
+  it('names the release by package, version name, version code and builder version', () => {
+    expect(releaseText(app)).toBe('com.example.wonderwalls+1.0.0+1001@2.6.1');
+  });
+
+  it.each([
+    [
+      'a text hint adds the activity tag to existing tags',
+      { tags: { a: '1' } },
+      'Gallery',
+      { a: '1', activity: 'Gallery' },
+    ],
+    ['a text hint gives an untagged event its only tag', {}, 'Gallery', { activity: 'Gallery' }],
+    ['no hint leaves the event as it is', { tags: { a: '1' } }, undefined, { a: '1' }],
+    ['a hint that is not text leaves it as it is', {}, { screen: 'x' }, undefined],
+  ])('before send: %s', (_case, event, hint, tags) => {
+    expect(beforeSendHook(event, hint).tags).toEqual(tags);
+  });
+
+  it('initialises the SDK, runs the app runner, then sets the user and the four tags in order', async () => {
+    const sdk = new RecordingCrashSdk();
+    const order: string[] = [];
+    await new CrashReporter(sdk).init(app, () => order.push(`runner with ${sdk.tags.length} tags`));
+    expect(order).toEqual(['runner with 0 tags']);
+    expect(sdk.options).toMatchObject({
+      dsn: app.crashReporting.endpointKey,
+      release: 'com.example.wonderwalls+1.0.0+1001@2.6.1',
+      sampleRate: 0.1,
+      beforeSend: beforeSendHook,
+    });
+    expect(sdk.user).toBe('12345');
+    expect(sdk.tags).toEqual([
+      ['builderVersion', '2.6.1'],
+      ['appId', 'com.example.wonderwalls'],
+      ['appVersion', '1.0.0'],
+      ['versionCode', '1001'],
+    ]);
+  });
+});

@@ -1,0 +1,46 @@
+import type { AppConfig } from '../config/records';
+import type { CrashEvent, CrashSdk } from '../platform/crashSdk';
+
+export function releaseText(app: AppConfig): string {
+  return `${app.packageId}+${app.versionName}+${app.versionCode}@${app.builderVersion}`;
+}
+
+/** Tags an event with the screen named by a text hint; never drops an event. */
+export function beforeSendHook(event: CrashEvent, hint: unknown): CrashEvent {
+  if (typeof hint !== 'string') return event;
+  event.tags = { ...(event.tags ?? {}), activity: hint };
+  return event;
+}
+
+export type NavigationChange = 'didPush' | 'didPop';
+
+/** Crash reporting of one runtime: escaped errors and the screens visited before them. */
+export class CrashReporter {
+  constructor(private readonly sdk: CrashSdk) {}
+
+  /** Resolves when the SDK's initialisation has returned and the scope is configured. */
+  async init(app: AppConfig, appRunner: () => void): Promise<void> {
+    await this.sdk.init(
+      {
+        dsn: app.crashReporting.endpointKey,
+        release: releaseText(app),
+        beforeSend: beforeSendHook,
+        sampleRate: 0.1,
+      },
+      appRunner,
+    );
+    this.sdk.setUser(app.crashReporting.userId);
+    this.sdk.setTag('builderVersion', app.builderVersion);
+    this.sdk.setTag('appId', app.packageId);
+    this.sdk.setTag('appVersion', app.versionName);
+    this.sdk.setTag('versionCode', String(app.versionCode));
+  }
+
+  reportZoneError(error: unknown): Promise<void> {
+    return this.sdk.captureException(error);
+  }
+
+  recordNavigation(change: NavigationChange, from: string | null, to: string | null): void {
+    this.sdk.addBreadcrumb({ category: 'navigation', message: change, data: { state: change, from, to } });
+  }
+}

@@ -1,0 +1,201 @@
+// Draws the sample app's pictures into public/ from the paths its generated configuration names.
+// Usage: node tools/generate-assets.mjs [--force] [--root DIR]
+import { spawnSync } from 'node:child_process';
+import { mkdir, readdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { logoSvg, sceneCount, sceneSvg, splashSvg } from './asset-scenes.mjs';
+
+const CONFIG_DIR = 'src/config/generated';
+const ASSET_LITERAL = /downloaded_assets\/[^'"`\s]+?\.(?:jpeg|jpg|png)(?=['"`])/g;
+const SAFE_PATH = /^downloaded_assets(?:\/[\w-][\w.-]*)+$/;
+const GALLERY_FOLDER = /^downloaded_assets\/(photogallery_[^/]+)\//;
+const SPLASH = /^downloaded_assets\/splash_[^/]+$/;
+
+const SIZES = { picture: [1080, 1920], cover: [1080, 540], logo: [512, 512], splash: [1512, 2688] };
+const THUMB_SIZE = 360;
+const CONCURRENCY = 8;
+
+class UsageError extends Error {}
+
+function parseArgs(argv) {
+  const options = { force: false, root: process.cwd() };
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--force') options.force = true;
+    else if (argv[i] === '--root' && argv[i + 1]) options.root = path.resolve(argv[++i]);
+    else
+      throw new UsageError(`unknown argument ${argv[i]}; usage: generate-assets.mjs [--force] [--root DIR]`);
+  }
+  return options;
+}
+
+async function readConfigSources(root) {
+  const dir = path.join(root, CONFIG_DIR);
+  let names;
+  try {
+    names = await readdir(dir, { recursive: true });
+  } catch (error) {
+    if (error.code === 'ENOENT')
+      throw new UsageError(`no generated configuration at ${dir}; nothing to draw`);
+    throw error;
+  }
+  const files = names.filter((name) => name.endsWith('.ts')).sort();
+  return Promise.all(files.map((name) => readFile(path.join(dir, name), 'utf8')));
+}
+
+// The role of a picture shows only in the property that holds it, so look at its line
+// (and the line before, in case a formatter wrapped a long literal onto its own line).
+function roleOf(lines, index) {
+  const context = /^\s*['"`]/.test(lines[index]) ? `${lines[index - 1] ?? ''}${lines[index]}` : lines[index];
+  if (context.includes('logoImage')) return 'logo';
+  if (context.includes('coverImage')) return 'cover';
+  return undefined;
+}
+
+function collectReferences(sources) {
+  const roles = new Map();
+  for (const source of sources) {
+    const lines = source.split('\n');
+    lines.forEach((line, index) => {
+      for (const [assetPath] of line.matchAll(ASSET_LITERAL)) {
+        const role = roleOf(lines, index);
+        if (!roles.has(assetPath) || role) roles.set(assetPath, role ?? roles.get(assetPath));
+      }
+    });
+  }
+  return roles;
+}
+
+function classify(assetPath, role) {
+  if (role) return role;
+  if (SPLASH.test(assetPath)) return 'splash';
+  if (GALLERY_FOLDER.test(assetPath)) return 'picture';
+  return 'cover';
+}
+
+function galleryThemes(paths) {
+  const folders = [...new Set(paths.map((p) => GALLERY_FOLDER.exec(p)?.[1]).filter(Boolean))].sort();
+  return new Map(folders.map((folder, index) => [folder, index % sceneCount]));
+}
+
+function planJobs(roles, publicDir) {
+  const paths = [...roles.keys()].sort();
+  const themes = galleryThemes(paths);
+  let looseCovers = 0;
+  return paths.map((assetPath) => {
+    if (!SAFE_PATH.test(assetPath) || assetPath.includes('/../')) {
+      throw new UsageError(`refusing to write outside public/: ${assetPath}`);
+    }
+    const kind = classify(assetPath, roles.get(assetPath));
+    const folder = GALLERY_FOLDER.exec(assetPath)?.[1];
+    const theme = folder ? themes.get(folder) : looseCovers++ % sceneCount;
+    const [width, height] = SIZES[kind];
+    const outputs = [{ file: path.join(publicDir, assetPath), format: formatOf(assetPath, kind) }];
+    if (kind === 'picture') {
+      const thumb = assetPath.replace(/\.[^.]+$/, '.webp');
+      outputs.push({ file: path.join(publicDir, 'thumbnails', thumb), format: 'thumbnail' });
+    }
+    const draw = () => {
+      if (kind === 'logo') return logoSvg(width);
+      if (kind === 'splash') return splashSvg(width, height);
+      return sceneSvg(theme, assetPath, width, height);
+    };
+    return { kind, outputs, draw };
+  });
+}
+
+function formatOf(assetPath, kind) {
+  if (!assetPath.endsWith('.png')) return 'jpeg';
+  return kind === 'splash' ? 'palettePng' : 'png';
+}
+
+const ENCODERS = {
+  jpeg: (image) => image.jpeg({ quality: 82, mozjpeg: true }),
+  // Full colour: a palette would dither the skies into visible grain.
+  png: (image) => image.png({ compressionLevel: 9, adaptiveFiltering: true }),
+  // The splash is pale and nearly flat, so 256 colours lose nothing and it paints sooner.
+  palettePng: (image) => image.png({ compressionLevel: 9, palette: true, effort: 10 }),
+  thumbnail: (image) => image.resize(THUMB_SIZE, THUMB_SIZE, { fit: 'cover' }).webp({ quality: 70 }),
+};
+
+async function exists(file) {
+  try {
+    await stat(file);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// A half-written file would otherwise be taken as done on the next run.
+async function writeAtomically(file, bytes) {
+  await mkdir(path.dirname(file), { recursive: true });
+  const partial = `${file}.${process.pid}.partial`;
+  await writeFile(partial, bytes);
+  await rename(partial, file);
+}
+
+async function runJob(job, force) {
+  const present = await Promise.all(job.outputs.map((output) => (force ? false : exists(output.file))));
+  const missing = job.outputs.filter((_, i) => !present[i]);
+  if (missing.length === 0) return { written: 0, bytes: 0 };
+  const { data, info } = await sharp(Buffer.from(job.draw()))
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  let bytes = 0;
+  for (const output of missing) {
+    const raw = { width: info.width, height: info.height, channels: info.channels };
+    const encoded = await ENCODERS[output.format](sharp(data, { raw })).toBuffer();
+    await writeAtomically(output.file, encoded);
+    bytes += encoded.length;
+  }
+  return { written: missing.length, bytes };
+}
+
+async function runLimited(items, limit, work) {
+  const results = [];
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const index = next++;
+      results[index] = await work(items[index]);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+  return results;
+}
+
+async function main() {
+  const started = performance.now();
+  const options = parseArgs(process.argv.slice(2));
+  const roles = collectReferences(await readConfigSources(options.root));
+  if (roles.size === 0) throw new UsageError(`no downloaded_assets/ pictures named under ${CONFIG_DIR}`);
+  const jobs = planJobs(roles, path.join(options.root, 'public'));
+  const results = await runLimited(jobs, CONCURRENCY, (job) => runJob(job, options.force));
+  const total = jobs.reduce((sum, job) => sum + job.outputs.length, 0);
+  const written = results.reduce((sum, r) => sum + r.written, 0);
+  const kilobytes = Math.round(results.reduce((sum, r) => sum + r.bytes, 0) / 1024);
+  const seconds = ((performance.now() - started) / 1000).toFixed(1);
+  console.log(`assets: ${written} written (${kilobytes} KB), ${total - written} skipped, ${seconds} s`);
+}
+
+// sharp works on libuv's pool, which has four threads unless the size is set before Node
+// starts (the module loader already uses the pool), so the run would use half the jobs.
+function rerunWithLargerPool() {
+  const script = fileURLToPath(import.meta.url);
+  const env = { ...process.env, UV_THREADPOOL_SIZE: String(CONCURRENCY) };
+  const args = [...process.execArgv, script, ...process.argv.slice(2)];
+  return spawnSync(process.execPath, args, { stdio: 'inherit', env }).status ?? 1;
+}
+
+let sharp;
+if (process.env.UV_THREADPOOL_SIZE) {
+  sharp = (await import('sharp')).default;
+  await main().catch((error) => {
+    console.error(`generate-assets: ${error instanceof UsageError ? error.message : error.stack}`);
+    process.exitCode = 1;
+  });
+} else {
+  process.exitCode = rerunWithLargerPool();
+}
