@@ -24,7 +24,8 @@ export default tseslint.config(
   },
   {
     files: ['tools/**', 'bench/**', 'e2e/**', '*.config.{js,ts}', '.ci/**'],
-    languageOptions: { globals: { ...globals.node } },
+    // Benches and browser tests also run code inside the page.
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
     rules: { 'no-console': 'off' },
   },
 );

@@ -1,5 +1,5 @@
-import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildAppConfig } from './src/config/generated/appConfig';
 import { bundledFonts } from './src/platform/browser/fonts';
@@ -7,23 +7,41 @@ import { bundledFonts } from './src/platform/browser/fonts';
 // Parallel checkouts and benches build side by side, so the output folder can be moved.
 const outDir = process.env.BUILD_DIR ?? 'dist';
 
-/** Writes the app's name and launch-screen picture into index.html, from the generated configuration. */
+/** Writes the app's name and launch-screen pictures into index.html, from the generated configuration. */
 function launchScreen(): Plugin {
   const config = buildAppConfig(bundledFonts);
-  const background = config.splash?.backgroundImage.path ?? '';
   return {
     name: 'launch-screen',
     transformIndexHtml: (html) =>
-      html.replaceAll('%APP_NAME%', config.appName).replaceAll('%LAUNCH_BACKGROUND%', background),
+      html
+        .replaceAll('%APP_NAME%', config.appName)
+        .replaceAll('%LAUNCH_BACKGROUND%', config.splash?.backgroundImage.path ?? '')
+        .replaceAll('%LAUNCH_LOGO%', config.splash?.logoImage.path ?? ''),
+  };
+}
+
+/**
+ * The launch screen must paint before the app's script runs: the entry is fetched at once (module
+ * preload) but executed only after the first frame has been painted.
+ */
+function entryAfterFirstPaint(): Plugin {
+  return {
+    name: 'entry-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          /<script type="module" crossorigin src="([^"]+)"><\/script>/,
+          (_tag, src: string) =>
+            `<link rel="modulepreload" crossorigin href="${src}">\n` +
+            `<script defer src="/launch.js" data-entry="${src}"></script>`,
+        ),
+    },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), launchScreen()],
+  plugins: [react(), launchScreen(), entryAfterFirstPaint()],
   build: { outDir, target: 'es2022', chunkSizeWarningLimit: 1500 },
-  test: {
-    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
-    environment: 'node',
-    restoreMocks: true,
-  },
 });

@@ -14,8 +14,9 @@ test.describe('start-up', () => {
     const elapsed = Date.now() - started;
     expect(elapsed).toBeLessThan(6500);
     await expect(page.locator('.splash-screen')).toHaveCount(0);
-    // The splash entry was replaced: going back leaves the app's pages behind.
-    expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(2);
+    // The splash's entry was replaced by home: back from home leaves the app, the splash never returns.
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
   });
 
   test('the splash spinner sits on the design point after cover scaling', async ({ page }) => {

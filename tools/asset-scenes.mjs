@@ -49,9 +49,8 @@ function cloudStreaks(c, rng, count, top, bottom, colors) {
       [0, 0, 1, 0],
     );
     const x = rng.range(-0.1, 1.1) * c.w;
-    c.add(
-      ellipse(x, rng.range(top, bottom), c.w * rng.range(0.15, 0.45), c.u * rng.range(0.006, 0.02), fill),
-    );
+    const [rx, ry] = [c.w * rng.range(0.15, 0.45), c.u * rng.range(0.006, 0.02)];
+    c.add(ellipse(x, rng.range(top, bottom), rx, ry, fill));
   }
 }
 
@@ -78,14 +77,8 @@ function mountainsAtDawn(c, rng) {
     [1, horizon],
   ]);
   const sunY = horizonY - h * rng.range(0.03, 0.12);
-  sun(
-    c,
-    w * rng.range(0.25, 0.75),
-    sunY,
-    u * rng.range(0.045, 0.065),
-    '#fff5df',
-    mix(horizon, '#ffd9a0', 0.5),
-  );
+  const sunR = u * rng.range(0.045, 0.065);
+  sun(c, w * rng.range(0.25, 0.75), sunY, sunR, '#fff5df', mix(horizon, '#ffd9a0', 0.5));
   const cloudColors = [mix(low, '#ffffff', 0.3), mix(mid, low, 0.5)];
   cloudStreaks(c, rng, rng.int(4, 8), h * 0.08, horizonY - h * 0.14, cloudColors);
 
@@ -165,14 +158,8 @@ function oceanWaves(c, rng) {
     [1, low],
   ]);
   const sunX = w * rng.range(0.2, 0.8);
-  sun(
-    c,
-    sunX,
-    horizonY - h * rng.range(0.04, 0.18),
-    u * rng.range(0.04, 0.06),
-    mood.sun,
-    mix(low, mood.sun, 0.5),
-  );
+  const sunY = horizonY - h * rng.range(0.04, 0.18);
+  sun(c, sunX, sunY, u * rng.range(0.04, 0.06), mood.sun, mix(low, mood.sun, 0.5));
   const cloudColors = [mix(mid, '#ffffff', 0.5), mix(low, '#ffffff', 0.2)];
   cloudStreaks(c, rng, rng.int(3, 7), h * 0.06, horizonY - h * 0.08, cloudColors);
 
@@ -205,6 +192,7 @@ function oceanWaves(c, rng) {
 }
 
 const AUTUMN = ['#c8553d', '#e07b39', '#f2a541', '#a63d40', '#d9a441', '#b5652b', '#8f8a3a'];
+const EVERGREEN = ['#2f4a3a', '#3d5a40'];
 
 function roundTree(c, x, baseY, size, color, trunk) {
   const r = size * 0.3;
@@ -275,20 +263,14 @@ function autumnForest(c, rng) {
     for (let x = -size * 0.5; x < w + size * 0.5; x += size * rng.range(0.45, 0.8)) {
       const treeSize = size * rng.range(0.8, 1.3);
       const baseY = groundAt(x) + size * 0.08;
-      if (rng.chance(0.3))
-        conifer(c, x, baseY, treeSize, mix(rng.pick(['#2f4a3a', '#3d5a40']), haze, fade), trunk);
-      else roundTree(c, x, baseY, treeSize, mix(rng.pick(AUTUMN), haze, fade), trunk);
+      if (rng.chance(0.3)) {
+        conifer(c, x, baseY, treeSize, mix(rng.pick(EVERGREEN), haze, fade), trunk);
+      } else {
+        roundTree(c, x, baseY, treeSize, mix(rng.pick(AUTUMN), haze, fade), trunk);
+      }
     }
     const ground = mix(mix('#7a5a32', '#3d2a1c', t), haze, fade);
-    c.add(
-      path(
-        areaBelow(
-          profilePoints((x) => profile(x), w, base, rise, 60),
-          h,
-        ),
-        ground,
-      ),
-    );
+    c.add(path(areaBelow(profilePoints(profile, w, base, rise, 60), h), ground));
   }
   fallingLeaves(c, rng, rng.int(10, 22));
 }
@@ -398,7 +380,8 @@ function skyline(c, rng, roofY, palette) {
   ];
   for (const layer of layers) {
     const level = roofY + (c.h - roofY) * layer.drop;
-    for (let x = -rng.range(0, c.u * 0.05); x < c.w;) {
+    let x = -rng.range(0, c.u * 0.05);
+    while (x < c.w) {
       const width = c.u * rng.range(0.07, 0.15);
       building(c, rng, x, level - c.h * layer.rise * rng.range(0.1, 1), width, layer);
       x += width + rng.range(0, c.u * 0.012);

@@ -21,10 +21,13 @@ class UsageError extends Error {}
 function parseArgs(argv) {
   const options = { force: false, root: process.cwd() };
   for (let i = 0; i < argv.length; i++) {
-    if (argv[i] === '--force') options.force = true;
-    else if (argv[i] === '--root' && argv[i + 1]) options.root = path.resolve(argv[++i]);
-    else
+    if (argv[i] === '--force') {
+      options.force = true;
+    } else if (argv[i] === '--root' && argv[i + 1]) {
+      options.root = path.resolve(argv[++i]);
+    } else {
       throw new UsageError(`unknown argument ${argv[i]}; usage: generate-assets.mjs [--force] [--root DIR]`);
+    }
   }
   return options;
 }
@@ -35,9 +38,8 @@ async function readConfigSources(root) {
   try {
     names = await readdir(dir, { recursive: true });
   } catch (error) {
-    if (error.code === 'ENOENT')
-      throw new UsageError(`no generated configuration at ${dir}; nothing to draw`);
-    throw error;
+    if (error.code !== 'ENOENT') throw error;
+    throw new UsageError(`no generated configuration at ${dir}; nothing to draw`);
   }
   const files = names.filter((name) => name.endsWith('.ts')).sort();
   return Promise.all(files.map((name) => readFile(path.join(dir, name), 'utf8')));
@@ -83,7 +85,7 @@ function planJobs(roles, publicDir) {
   const themes = galleryThemes(paths);
   let looseCovers = 0;
   return paths.map((assetPath) => {
-    if (!SAFE_PATH.test(assetPath) || assetPath.includes('/../')) {
+    if (!SAFE_PATH.test(assetPath)) {
       throw new UsageError(`refusing to write outside public/: ${assetPath}`);
     }
     const kind = classify(assetPath, roles.get(assetPath));
@@ -100,7 +102,7 @@ function planJobs(roles, publicDir) {
       if (kind === 'splash') return splashSvg(width, height);
       return sceneSvg(theme, assetPath, width, height);
     };
-    return { kind, outputs, draw };
+    return { outputs, draw };
   });
 }
 
@@ -135,7 +137,7 @@ async function writeAtomically(file, bytes) {
   await rename(partial, file);
 }
 
-async function runJob(job, force) {
+async function runJob(sharp, job, force) {
   const present = await Promise.all(job.outputs.map((output) => (force ? false : exists(output.file))));
   const missing = job.outputs.filter((_, i) => !present[i]);
   if (missing.length === 0) return { written: 0, bytes: 0 };
@@ -169,10 +171,11 @@ async function runLimited(items, limit, work) {
 async function main() {
   const started = performance.now();
   const options = parseArgs(process.argv.slice(2));
+  const { default: sharp } = await import('sharp');
   const roles = collectReferences(await readConfigSources(options.root));
   if (roles.size === 0) throw new UsageError(`no downloaded_assets/ pictures named under ${CONFIG_DIR}`);
   const jobs = planJobs(roles, path.join(options.root, 'public'));
-  const results = await runLimited(jobs, CONCURRENCY, (job) => runJob(job, options.force));
+  const results = await runLimited(jobs, CONCURRENCY, (job) => runJob(sharp, job, options.force));
   const total = jobs.reduce((sum, job) => sum + job.outputs.length, 0);
   const written = results.reduce((sum, r) => sum + r.written, 0);
   const kilobytes = Math.round(results.reduce((sum, r) => sum + r.bytes, 0) / 1024);
@@ -189,9 +192,7 @@ function rerunWithLargerPool() {
   return spawnSync(process.execPath, args, { stdio: 'inherit', env }).status ?? 1;
 }
 
-let sharp;
 if (process.env.UV_THREADPOOL_SIZE) {
-  sharp = (await import('sharp')).default;
   await main().catch((error) => {
     console.error(`generate-assets: ${error instanceof UsageError ? error.message : error.stack}`);
     process.exitCode = 1;

@@ -1,0 +1,11 @@
+import { chromium } from '@playwright/test';
+const [url, out, wait] = process.argv.slice(2);
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+page.on('console', (m) => console.log('console', m.type(), m.text()));
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) => r.abort());
+await page.goto(url);
+await page.waitForTimeout(Number(wait ?? 1500));
+await page.screenshot({ path: out });
+await browser.close();

@@ -1,0 +1,115 @@
+// Start-up figures: how soon the app paints its launch screen and its splash, against a bare Ionic page.
+import { buildBarePage, coldPage, median, serve } from './lib.mjs';
+
+const LOADS = 5;
+
+// Records, inside the page, when the first paint happened and when a selector first became visible.
+const PROBE = (selector) => `
+  window.__bench = { visibleAt: null };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') window.__bench.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const check = () => {
+    const el = document.querySelector(${JSON.stringify(selector)});
+    if (el && el.getBoundingClientRect().height > 0 && window.__bench.visibleAt === null) {
+      requestAnimationFrame(() => (window.__bench.visibleAt = performance.now()));
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+`;
+
+async function measure(browser, url, selector) {
+  const { page, close } = await coldPage(browser);
+  await page.addInitScript(PROBE(selector));
+  await page.goto(url);
+  await page.waitForFunction(
+    () => window.__bench?.visibleAt !== null && window.__bench?.fcp !== undefined,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
+  const result = await page.evaluate(() => {
+    const { fcp, visibleAt } = window.__bench;
+    const scriptBytes = (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
+        .filter((entry) => entry.responseEnd <= until)
+        .reduce((sum, entry) => sum + (entry.encodedBodySize || entry.transferSize), 0);
+    return { fcp, visibleAt, jsBeforePaint: scriptBytes(fcp), jsBeforeVisible: scriptBytes(visibleAt) };
+  });
+  await close();
+  return result;
+}
+
+async function series(browser, url, selector) {
+  const runs = [];
+  for (let i = 0; i < LOADS; i++) runs.push(await measure(browser, url, selector));
+  const pick = (key) => median(runs.map((run) => run[key]));
+  return {
+    fcp: pick('fcp'),
+    visibleAt: pick('visibleAt'),
+    jsBeforePaint: pick('jsBeforePaint'),
+    jsBeforeVisible: pick('jsBeforeVisible'),
+  };
+}
+
+export async function runStartupBench({ browser, appUrl }) {
+  const bareDir = 'bench/.out/bare';
+  await buildBarePage(`../.out/bare`);
+  const bare = await serve(bareDir);
+  try {
+    const app = await series(browser, `${appUrl}/`, '.splash-progress');
+    const yardstick = await series(browser, `${bare.url}/`, '.bare-ready');
+    const kb = (bytes) => Math.round(bytes / 1024);
+    return [
+      {
+        figure: 'launch screen: first contentful paint',
+        value: app.fcp,
+        unit: 'ms',
+        target: `≤ ${(0.5 * yardstick.fcp).toFixed(0)} (0.5× bare page)`,
+        ok: app.fcp <= 0.5 * yardstick.fcp,
+      },
+      {
+        figure: 'splash visible',
+        value: app.visibleAt,
+        unit: 'ms',
+        target: `≤ ${(1.2 * yardstick.fcp).toFixed(0)} (1.2× bare page FCP)`,
+        ok: app.visibleAt <= 1.2 * yardstick.fcp,
+      },
+      {
+        figure: 'bare Ionic page: first contentful paint',
+        value: yardstick.fcp,
+        unit: 'ms',
+        target: 'yardstick',
+        ok: true,
+      },
+      {
+        figure: 'bare Ionic page: content visible',
+        value: yardstick.visibleAt,
+        unit: 'ms',
+        target: 'yardstick',
+        ok: true,
+      },
+      {
+        figure: 'JS loaded before first paint (app / bare)',
+        value: `${kb(app.jsBeforePaint)} / ${kb(yardstick.jsBeforePaint)}`,
+        unit: 'KiB',
+        target: 'report',
+        ok: true,
+      },
+      {
+        figure: 'JS loaded before splash visible (app / bare content)',
+        value: `${kb(app.jsBeforeVisible)} / ${kb(yardstick.jsBeforeVisible)}`,
+        unit: 'KiB',
+        target: 'report',
+        ok: true,
+      },
+    ];
+  } finally {
+    await bare.close();
+  }
+}

@@ -1,0 +1,124 @@
+import type { Connectivity } from '../platform/connectivity';
+import { isNetworkError, SocketError } from '../platform/errors';
+import type { HostLookup } from '../platform/hostLookup';
+import type { GalleryPicture } from '../config/records';
+import { StateHolder } from '../state/StateHolder';
+import { debugLog } from '../startup/log';
+import type { ContentSource } from './content';
+import type { FailureTexts, GalleryState } from './galleryState';
+import { GENERAL_TEXTS, NETWORK_TEXTS, NO_PICTURES_TEXTS, picturesOf } from './galleryState';
+
+/**
+ * The public host that the connectivity watch resolves to tell that the connection is really back.
+ * A name whose lookup practically never fails while the device is online.
+ */
+export const WELL_KNOWN_HOST = 'google.com';
+
+export interface GalleryCubitServices {
+  readonly connectivity: Connectivity;
+  readonly hostLookup: HostLookup;
+  /** Where the texts of unexpected errors go; the runtime's debug log unless a test says otherwise. */
+  readonly log?: (text: string) => void;
+}
+
+/** Pictures that fill one screen of square tiles in two columns, plus one more row. */
+export function pageSizeFor(width: number, height: number): number {
+  return Math.trunc((height / (width / 2) + 1) * 2);
+}
+
+/** The state holder of one gallery screen. */
+export class GalleryCubit extends StateHolder<GalleryState> {
+  pictures: readonly GalleryPicture[] = [];
+  pageSize = 0;
+  nextPage = 0;
+  hasMore = true;
+  #connectivityWatch: (() => void) | null = null;
+  readonly #log: (text: string) => void;
+
+  constructor(
+    readonly source: ContentSource,
+    private readonly services: GalleryCubitServices,
+  ) {
+    super({ kind: 'initial' });
+    this.#log = services.log ?? debugLog;
+  }
+
+  get isWatchingConnectivity(): boolean {
+    return this.#connectivityWatch !== null;
+  }
+
+  async initialize(size: { readonly width: number; readonly height: number }): Promise<void> {
+    this.emit({ kind: 'loading' });
+    this.pageSize = pageSizeFor(size.width, size.height);
+    try {
+      await this.load();
+    } catch (error) {
+      this.emit({ kind: 'failure', ...this.#textsFor(error) });
+    }
+  }
+
+  /** Fails with the source's error. */
+  async load(): Promise<void> {
+    this.nextPage = 0;
+    this.hasMore = true;
+    const response = await this.source.fetch();
+    this.pictures = response.data;
+    if (this.pictures.length > 0) this.emit({ kind: 'loaded', pictures: this.pictures });
+    else this.emit({ kind: 'failure', ...NO_PICTURES_TEXTS });
+  }
+
+  async refresh(): Promise<void> {
+    this.emit({ kind: 'refreshing', pictures: this.pictures });
+    try {
+      await this.load();
+    } catch (error) {
+      this.emit({ kind: 'refreshFailure', ...this.#textsFor(error), pictures: this.pictures });
+      if (isNetworkError(error)) this.#watchConnectivity();
+    }
+  }
+
+  /** The static source delivers the whole gallery at once: there is never a further page. */
+  loadMore(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  override close(): void {
+    this.#cancelWatch();
+    super.close();
+  }
+
+  #textsFor(error: unknown): FailureTexts {
+    if (isNetworkError(error)) return NETWORK_TEXTS;
+    this.#log(String(error));
+    return GENERAL_TEXTS;
+  }
+
+  #watchConnectivity(): void {
+    this.#cancelWatch();
+    if (this.isClosed) return;
+    const unsubscribe = this.services.connectivity.subscribe((kind) => {
+      if (kind !== 'wifi' && kind !== 'mobile') return;
+      void this.#probe();
+    });
+    this.#connectivityWatch = unsubscribe;
+  }
+
+  async #probe(): Promise<void> {
+    let addresses: readonly Uint8Array[];
+    try {
+      addresses = await this.services.hostLookup.lookup(WELL_KNOWN_HOST);
+    } catch (error) {
+      if (error instanceof SocketError) return;
+      throw error;
+    }
+    if (addresses.length > 0 && addresses[0].length > 0) {
+      this.emit({ kind: 'connectionRestored', pictures: picturesOf(this.state) });
+      this.#cancelWatch();
+    }
+  }
+
+  #cancelWatch(): void {
+    this.#connectivityWatch?.();
+    this.#connectivityWatch = null;
+  }
+}
