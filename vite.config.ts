@@ -4,6 +4,9 @@ import react from '@vitejs/plugin-react';
 import { buildAppConfig } from './src/config/generated/appConfig';
 import { bundledFonts } from './src/platform/browser/fonts';
 
+const IONIC_COMPONENT_MODULE =
+  /node_modules\/@ionic\/(core\/components\/ion-[^/]+\.js|react\/dist\/index\.js)$/;
+
 // Parallel checkouts and benches build side by side, so the output folder can be moved.
 const outDir = process.env.BUILD_DIR ?? 'dist';
 
@@ -43,5 +46,14 @@ function entryAfterFirstPaint(): Plugin {
 
 export default defineConfig({
   plugins: [react(), launchScreen(), entryAfterFirstPaint()],
-  build: { outDir, target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir,
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      // Ionic's packages do not declare their component modules free of side effects, so every
+      // component would be bundled whether used or not; they are (each defines itself when used).
+      treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id) },
+    },
+  },
 });
