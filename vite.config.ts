@@ -2,6 +2,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildAppConfig } from './src/config/generated/appConfig';
+import type { AppConfig } from './src/config/records';
 import { bundledFonts } from './src/platform/browser/fonts';
 
 const IONIC_COMPONENT_MODULE =
@@ -10,14 +11,34 @@ const IONIC_COMPONENT_MODULE =
 // Parallel checkouts and benches build side by side, so the output folder can be moved.
 const outDir = process.env.BUILD_DIR ?? 'dist';
 
-/** Writes the app's name and launch-screen pictures into index.html, from the generated configuration. */
-function launchScreen(): Plugin {
+/**
+ * As strict as the app allows: scripts, styles, fonts and pictures from the app itself; connections only
+ * to the remote service and the crash-reporting host. Styles may be inline: Ionic and React set them.
+ */
+function contentSecurityPolicy(config: AppConfig): string {
+  const hosts = [config.remoteService.baseUrl, config.crashReporting.endpointKey].map((url) => new URL(url).origin);
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    `connect-src 'self' ${hosts.join(' ')}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/** Writes the app's name, its content policy and launch-screen pictures into index.html, from the generated configuration. */
+function generatedHtml(): Plugin {
   const config = buildAppConfig(bundledFonts);
   return {
-    name: 'launch-screen',
+    name: 'generated-html',
     transformIndexHtml: (html) =>
       html
         .replaceAll('%APP_NAME%', config.appName)
+        .replaceAll('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(config))
         .replaceAll('%LAUNCH_BACKGROUND%', config.splash?.backgroundImage.path ?? '')
         .replaceAll('%LAUNCH_LOGO%', config.splash?.logoImage.path ?? ''),
   };
@@ -45,7 +66,7 @@ function entryAfterFirstPaint(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), launchScreen(), entryAfterFirstPaint()],
+  plugins: [react(), generatedHtml(), entryAfterFirstPaint()],
   build: {
     outDir,
     target: 'es2022',

@@ -20,7 +20,7 @@ interface AppFixtures {
 
 /**
  * Every outside host is answered by the test, never by the network: by default remote and
- * crash-reporting requests fail fast, as they would offline.
+ * crash-reporting requests fail fast, as they would offline. No test may trip the content policy.
  */
 export const test = base.extend<AppFixtures>({
   consoleErrors: async ({ page }, use) => {
@@ -32,8 +32,13 @@ export const test = base.extend<AppFixtures>({
     await use(errors);
   },
   page: async ({ page }, use) => {
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+    });
     await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort('internetdisconnected'));
     await use(page);
+    expect(violations, 'content security policy violations').toEqual([]);
   },
 });
 
