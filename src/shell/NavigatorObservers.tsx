@@ -19,7 +19,9 @@ export function NavigatorObservers({ tracker, crashReporter }: NavigatorObserver
     previous.current = pathname;
     if (from === pathname) return;
     tracker.set(pathname);
-    crashReporter.recordNavigation(navigationType === 'POP' ? 'didPop' : 'didPush', from, pathname);
+    // The first route counts as pushed, although the router reports its initial entry as a pop.
+    const popped = from !== null && navigationType === 'POP';
+    crashReporter.recordNavigation(popped ? 'didPop' : 'didPush', from, pathname);
   }, [pathname, navigationType, tracker, crashReporter]);
 
   return null;

@@ -1,0 +1,34 @@
+// @vitest-environment jsdom
+import { act, render } from '@testing-library/react';
+import { createMemoryRouter, RouterProvider } from 'react-router-dom';
+import { describe, expect, it } from 'vitest';
+import { RecordingCrashSdk } from '../platform/testing/recorders';
+import { CrashReporter } from '../telemetry/crashReporting';
+import { NavigatorObservers } from './NavigatorObservers';
+import { RouteTracker } from './RouteTracker';
+
+describe('navigator observers', () => {
+  it('track the top route and leave a breadcrumb for every push and pop', async () => {
+    const sdk = new RecordingCrashSdk();
+    const tracker = new RouteTracker();
+    const crashReporter = new CrashReporter(sdk);
+    const names: string[] = [];
+    tracker.subscribe((name) => names.push(name));
+    const router = createMemoryRouter(
+      [{ path: '*', element: <NavigatorObservers tracker={tracker} crashReporter={crashReporter} /> }],
+      { initialEntries: ['/splash'] },
+    );
+    render(<RouterProvider router={router} />);
+    await act(() => router.navigate('/dashboard', { replace: true }));
+    await act(() => router.navigate('/gallery'));
+    await act(() => router.navigate(-1));
+
+    expect(names).toEqual(['/splash', '/dashboard', '/gallery', '/dashboard']);
+    expect(sdk.breadcrumbs.map(({ message, data }) => [message, data.from, data.to])).toEqual([
+      ['didPush', null, '/splash'],
+      ['didPush', '/splash', '/dashboard'],
+      ['didPush', '/dashboard', '/gallery'],
+      ['didPop', '/gallery', '/dashboard'],
+    ]);
+  });
+});
