@@ -17,6 +17,7 @@ describe('guarded start', () => {
   it('captures each escaped error and rejection exactly once, and the app keeps going', async () => {
     const crashSdk = new RecordingCrashSdk();
     const target = new EventTarget() as Window;
+    vi.spyOn(services, 'startServices').mockResolvedValue();
     startApp(app, createTestPlatform({ crashSdk }), () => {}, target);
     const errors = Array.from({ length: 3 }, (_, i) => new Error(`escaped ${i}`));
     for (const error of errors) {
