@@ -16,7 +16,9 @@ const outDir = process.env.BUILD_DIR ?? 'dist';
  * to the remote service and the crash-reporting host. Styles may be inline: Ionic and React set them.
  */
 function contentSecurityPolicy(config: AppConfig): string {
-  const hosts = [config.remoteService.baseUrl, config.crashReporting.endpointKey].map((url) => new URL(url).origin);
+  const hosts = [config.remoteService.baseUrl, config.crashReporting.endpointKey].map(
+    (url) => new URL(url).origin,
+  );
   return [
     "default-src 'self'",
     "script-src 'self'",

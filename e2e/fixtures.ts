@@ -16,6 +16,11 @@ export const ROUTES = {
 interface AppFixtures {
   /** Console errors the page printed, for tests that assert there were none. */
   consoleErrors: string[];
+  /**
+   * Closes the simulated network's test interstitials whenever one covers the page, for tests that are
+   * not about them (the first navigation of a launch usually shows one). Ads tests turn it off.
+   */
+  closeInterstitials: boolean;
 }
 
 /**
@@ -23,6 +28,7 @@ interface AppFixtures {
  * crash-reporting requests fail fast, as they would offline. No test may trip the content policy.
  */
 export const test = base.extend<AppFixtures>({
+  closeInterstitials: [true, { option: true }],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {
@@ -31,7 +37,11 @@ export const test = base.extend<AppFixtures>({
     page.on('pageerror', (error) => errors.push(String(error)));
     await use(errors);
   },
-  page: async ({ page }, use) => {
+  page: async ({ page, closeInterstitials }, use) => {
+    if (closeInterstitials) {
+      const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+      await page.addLocatorHandler(ad, () => ad.getByRole('button', { name: 'Close ad' }).click());
+    }
     const violations: string[] = [];
     page.on('console', (message) => {
       if (/Content Security Policy/i.test(message.text())) violations.push(message.text());

@@ -28,7 +28,8 @@ export const NO_PICTURES_TEXTS: FailureTexts = {
 
 export const NETWORK_TEXTS: FailureTexts = {
   title: 'Network error',
-  message: 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+  message:
+    'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
 };
 
 export const GENERAL_TEXTS: FailureTexts = {

@@ -1,3 +1,13 @@
+/** Bitap settings of one search. */
+export interface FuzzySettings {
+  /** 0 accepts only exact matches; texts scoring above it are left out. */
+  readonly threshold: number;
+  /** Where in a text the pattern is expected to start. */
+  readonly location: number;
+  /** How far from `location` a match may lie before it counts as a miss. */
+  readonly distance: number;
+}
+
 export interface FuzzyMatch {
   /** Index of the matched text in the searched list. */
   readonly index: number;
@@ -6,6 +16,9 @@ export interface FuzzyMatch {
 }
 
 export interface FuzzyMatcher {
-  /** Matches best first; texts scoring above the threshold are left out. */
-  search(texts: readonly string[], pattern: string): readonly FuzzyMatch[];
+  /**
+   * Case-insensitive matches of whole texts (never split into words), best first. A pattern longer
+   * than the Bitap word of 32 characters is matched in 32-character pieces.
+   */
+  search(texts: readonly string[], pattern: string, settings: FuzzySettings): readonly FuzzyMatch[];
 }

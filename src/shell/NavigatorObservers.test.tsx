@@ -5,29 +5,36 @@ import { describe, expect, it } from 'vitest';
 import { RecordingCrashSdk } from '../platform/testing/recorders';
 import { CrashReporter } from '../telemetry/crashReporting';
 import { NavigatorObservers } from './NavigatorObservers';
+import { RouteStack } from './RouteStack';
 import { RouteTracker } from './RouteTracker';
 
 describe('navigator observers', () => {
   it('track the top route and leave a breadcrumb for every push and pop', async () => {
     const sdk = new RecordingCrashSdk();
     const tracker = new RouteTracker();
+    const navigator = { tracker, stack: new RouteStack() };
     const crashReporter = new CrashReporter(sdk);
     const names: string[] = [];
     tracker.subscribe((name) => names.push(name));
     const router = createMemoryRouter(
-      [{ path: '*', element: <NavigatorObservers tracker={tracker} crashReporter={crashReporter} /> }],
+      [{ path: '*', element: <NavigatorObservers navigator={navigator} crashReporter={crashReporter} /> }],
       { initialEntries: ['/splash'] },
     );
     render(<RouterProvider router={router} />);
     await act(() => router.navigate('/dashboard', { replace: true }));
     await act(() => router.navigate('/gallery'));
+    await act(() => router.navigate('/gallery/copy/1'));
+    await act(() => router.navigate(-1));
     await act(() => router.navigate(-1));
 
+    // A second page of an open route goes by the route's name.
     expect(names).toEqual(['/splash', '/dashboard', '/gallery', '/dashboard']);
     expect(sdk.breadcrumbs.map(({ message, data }) => [message, data.from, data.to])).toEqual([
       ['didPush', null, '/splash'],
       ['didPush', '/splash', '/dashboard'],
       ['didPush', '/dashboard', '/gallery'],
+      ['didPush', '/gallery', '/gallery'],
+      ['didPop', '/gallery', '/gallery'],
       ['didPop', '/gallery', '/dashboard'],
     ]);
   });

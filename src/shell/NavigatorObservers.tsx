@@ -1,15 +1,19 @@
 import { useEffect, useRef } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 import type { CrashReporter } from '../telemetry/crashReporting';
-import type { RouteTracker } from './RouteTracker';
+import type { NavigatorState } from './navigatorState';
+import { routeName } from './RouteStack';
 
 interface NavigatorObserversProps {
-  readonly tracker: RouteTracker;
+  readonly navigator: NavigatorState;
   readonly crashReporter: CrashReporter;
 }
 
-/** The navigator's observers, in order: the route tracker, then the crash-reporting breadcrumbs. */
-export function NavigatorObservers({ tracker, crashReporter }: NavigatorObserversProps) {
+/**
+ * The navigator's observers, in order: the route tracker, then the crash-reporting breadcrumbs.
+ * The stack of open pages is kept on the way, for pushing a second page of an open route.
+ */
+export function NavigatorObservers({ navigator, crashReporter }: NavigatorObserversProps) {
   const { pathname } = useLocation();
   const navigationType = useNavigationType();
   const previous = useRef<string | null>(null);
@@ -18,11 +22,16 @@ export function NavigatorObservers({ tracker, crashReporter }: NavigatorObserver
     const from = previous.current;
     previous.current = pathname;
     if (from === pathname) return;
-    tracker.set(pathname);
     // The first route counts as pushed, although the router reports its initial entry as a pop.
     const popped = from !== null && navigationType === 'POP';
-    crashReporter.recordNavigation(popped ? 'didPop' : 'didPush', from, pathname);
-  }, [pathname, navigationType, tracker, crashReporter]);
+    navigator.stack.record(popped ? 'pop' : navigationType === 'REPLACE' ? 'replace' : 'push', pathname);
+    navigator.tracker.set(routeName(pathname));
+    crashReporter.recordNavigation(
+      popped ? 'didPop' : 'didPush',
+      from === null ? null : routeName(from),
+      routeName(pathname),
+    );
+  }, [pathname, navigationType, navigator, crashReporter]);
 
   return null;
 }

@@ -3,8 +3,11 @@ import { homeActivity, moduleForRoute } from '../config/lookup';
 import type { ActivityModule, AppConfig } from '../config/records';
 import { SPLASH_ROUTE } from '../config/records';
 import { GalleryPage } from '../gallery/GalleryPage';
+import { pictureRoutePattern } from '../gallery/galleryRoutes';
+import { PictureViewerRoute } from '../gallery/viewer/PictureViewerRoute';
 import { AboutPage } from './about/AboutPage';
 import { DashboardPage } from './dashboard/DashboardPage';
+import { copyRoutePattern } from './RouteStack';
 import { SplashScreen } from './splash/SplashScreen';
 
 export interface RouteEntry {
@@ -26,10 +29,23 @@ export function buildPage(module: ActivityModule, app: AppConfig): ReactElement 
 }
 
 export function routeTable(app: AppConfig): readonly RouteEntry[] {
-  const activities = app.activities.map((module) => ({
-    path: module.config.route,
-    element: buildPage(module, app),
-  }));
+  // Each activity also under its copy paths, for second pages of an open activity.
+  const activities = app.activities.flatMap((module) => [
+    { path: module.config.route, element: buildPage(module, app) },
+    { path: copyRoutePattern(module.config.route), element: buildPage(module, app) },
+  ]);
+  // Each gallery's picture viewer, below the gallery's route; its code is loaded lazily.
+  const viewers = app.activities.flatMap((module) =>
+    module.kind === 'photoGallery'
+      ? [
+          {
+            path: pictureRoutePattern(module.config.route),
+            element: <PictureViewerRoute config={module.config} />,
+          },
+        ]
+      : [],
+  );
+  activities.push(...viewers);
   if (!app.splash) return activities;
   return [
     ...activities,

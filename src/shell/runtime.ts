@@ -1,9 +1,13 @@
 import { createContext, useContext } from 'react';
+import { BannerAdManager } from '../ads/BannerAdManager';
+import { DeviceInfoCache } from '../ads/DeviceInfoCache';
 import { InterstitialPacer } from '../ads/InterstitialPacer';
+import { NativeAdManager } from '../ads/NativeAdManager';
 import type { AppConfig } from '../config/records';
 import type { Platform } from '../platform/platform';
 import { BufferedStream } from '../state/BufferedStream';
 import { CrashReporter } from '../telemetry/crashReporting';
+import type { RemoteServiceClient } from '../telemetry/remoteServiceClient';
 import { UsageEvents } from '../telemetry/usageEvents';
 import { ActivityNavigator } from './navigation';
 
@@ -17,6 +21,11 @@ export interface Runtime {
   /** Splash durations from the remote service, in milliseconds. */
   readonly splashDelays: BufferedStream<number>;
   readonly pacer: InterstitialPacer;
+  readonly bannerManager: BannerAdManager;
+  readonly nativeAdManager: NativeAdManager;
+  readonly deviceInfoCache: DeviceInfoCache;
+  /** The process-wide remote service client; null until start-up constructs it. */
+  remoteClient: RemoteServiceClient | null;
 }
 
 export function createRuntime(config: AppConfig, platform: Platform): Runtime {
@@ -28,7 +37,11 @@ export function createRuntime(config: AppConfig, platform: Platform): Runtime {
     usageEvents,
     crashReporter: new CrashReporter(platform.crashSdk),
     splashDelays: new BufferedStream<number>(),
-    pacer: new InterstitialPacer(config.interstitialIntervalMs),
+    pacer: new InterstitialPacer(config.interstitialIntervalMs, platform.clock),
+    bannerManager: new BannerAdManager(platform.adsSdk, usageEvents, platform.random),
+    nativeAdManager: new NativeAdManager(platform.adsSdk, platform.random),
+    deviceInfoCache: new DeviceInfoCache(platform.deviceInfo),
+    remoteClient: null,
   };
 }
 

@@ -3,8 +3,10 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { NavigatorObservers } from '../shell/NavigatorObservers';
+import type { NavigatorState } from '../shell/navigatorState';
+import { NavigatorStateContext } from '../shell/navigatorState';
+import { RouteStack } from '../shell/RouteStack';
 import { RouteTracker } from '../shell/RouteTracker';
-import { RouteTrackerContext } from '../shell/routeTrackerContext';
 import { initialRoute, routeTable } from '../shell/routes';
 import type { Runtime } from '../shell/runtime';
 import { RuntimeContext } from '../shell/runtime';
@@ -14,7 +16,10 @@ import { PageErrorBoundary } from './PageErrorBoundary';
 /** The root of the UI: provides the runtime, its configuration and a route tracker to every screen. */
 export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
   const { config } = runtime;
-  const [tracker] = useState(() => new RouteTracker());
+  const [navigator] = useState((): NavigatorState => ({
+    tracker: new RouteTracker(),
+    stack: new RouteStack(),
+  }));
   const report = (error: unknown) => void runtime.crashReporter.reportZoneError(error);
 
   useEffect(() => {
@@ -23,10 +28,10 @@ export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
 
   return (
     <RuntimeContext.Provider value={runtime}>
-      <RouteTrackerContext.Provider value={tracker}>
+      <NavigatorStateContext.Provider value={navigator}>
         <IonApp style={themeVariables(config.theme)}>
           <IonReactRouter>
-            <NavigatorObservers tracker={tracker} crashReporter={runtime.crashReporter} />
+            <NavigatorObservers navigator={navigator} crashReporter={runtime.crashReporter} />
             <IonRouterOutlet>
               {routeTable(config).map(({ path, element }) => (
                 <Route
@@ -39,7 +44,7 @@ export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
             </IonRouterOutlet>
           </IonReactRouter>
         </IonApp>
-      </RouteTrackerContext.Provider>
+      </NavigatorStateContext.Provider>
     </RuntimeContext.Provider>
   );
 }

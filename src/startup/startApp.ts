@@ -2,13 +2,17 @@ import type { AppConfig } from '../config/records';
 import type { Platform } from '../platform/platform';
 import type { Runtime } from '../shell/runtime';
 import { createRuntime } from '../shell/runtime';
+import { startAnalytics } from '../telemetry/analytics';
+import { AnalyticsCollectionListener } from '../telemetry/analyticsCollection';
 import { installGuardedStart } from './guardedStart';
 import { startServices } from './startServices';
 
 export type UiMount = (runtime: Runtime) => void;
 
 function attachUi(runtime: Runtime, mount: UiMount): void {
+  runtime.navigator.listeners.push(new AnalyticsCollectionListener(runtime.platform.analyticsSdk));
   mount(runtime);
+  startAnalytics(runtime.config, runtime.platform, runtime.usageEvents);
 }
 
 /**

@@ -1,13 +1,24 @@
 import type { Platform } from '../platform';
 import { createSentryCrashSdk } from '../device/sentryCrashSdk';
+import { createSimulatedAdsSdk, readAdsSimulation } from './adsSdk';
+import { createBrowserAnalyticsSdk } from './analyticsSdk';
 import { createWebAssets } from './assets';
+import { createBrowserConnectivity } from './connectivity';
+import { createBrowserFiles } from './files';
+import { createDnsOverHttpsLookup } from './hostLookup';
+import { createPageProgressDialog } from './progressDialog';
+import { createBrowserShare } from './share';
+import { createWallpaperSimulation } from './wallpaper';
 import { createWebCrypto } from './crypto';
 import { bundledFonts } from './fonts';
+import { createFuseMatcher } from './fuzzy';
 import { createFetchHttp } from './http';
 import type { Impersonation } from './impersonation';
+import { createSimulatedConsentChannel } from './consentChannel';
 import { createVisibilityLifecycle } from './lifecycle';
-import { pendingKind } from './pending';
 import { systemClock, systemRandom, systemTimers } from './time';
+import { createSimulatedTracking } from './tracking';
+import { createWindowUrlOpener } from './urlOpener';
 
 /** The platform of a browser run, impersonating the device that the query names. */
 export function createBrowserPlatform(identity: Impersonation): Platform {
@@ -22,27 +33,18 @@ export function createBrowserPlatform(identity: Impersonation): Platform {
     lifecycle: createVisibilityLifecycle(),
     http: createFetchHttp(),
     crypto: createWebCrypto(),
-    connectivity: pendingKind('connectivity'),
-    hostLookup: pendingKind('hostLookup'),
-    files: pendingKind('files'),
-    share: pendingKind('share'),
-    wallpaper: pendingKind('wallpaper'),
-    progressDialog: pendingKind('progressDialog'),
-    urlOpener: pendingKind('urlOpener'),
-    fuzzy: pendingKind('fuzzy'),
-    adsSdk: pendingKind('adsSdk'),
-    consentChannel: pendingKind('consentChannel'),
-    tracking: pendingKind('tracking'),
-    analyticsSdk: {
-      start: async () => {},
-      setReportLocation: async () => {},
-      setIncludeBackgroundSessionsInMetrics: async () => {},
-      setDataSaleOptOut: async () => {},
-      setUserId: async () => {},
-      setVersionName: async () => {},
-      logEvent: async () => {},
-      collectionFlag: async () => null,
-    },
+    connectivity: createBrowserConnectivity(),
+    hostLookup: createDnsOverHttpsLookup(),
+    files: createBrowserFiles(),
+    share: createBrowserShare(),
+    wallpaper: createWallpaperSimulation(identity.params),
+    progressDialog: createPageProgressDialog(),
+    urlOpener: createWindowUrlOpener(),
+    fuzzy: createFuseMatcher(),
+    adsSdk: createSimulatedAdsSdk(readAdsSimulation(identity.params), systemTimers),
+    consentChannel: createSimulatedConsentChannel(identity.params),
+    tracking: createSimulatedTracking(identity.params),
+    analyticsSdk: createBrowserAnalyticsSdk(identity, systemClock),
     crashSdk: createSentryCrashSdk(),
     // Nothing the browser runs asks for a permission.
     permissions: { isGranted: async () => true },

@@ -8,9 +8,13 @@ const plugins = vi.hoisted(() => ({
   statusBar: [] as string[],
 }));
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => plugins.platform, isNativePlatform: () => true } }));
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { getPlatform: () => plugins.platform, isNativePlatform: () => true },
+}));
 vi.mock('@capacitor/device', () => ({
-  Device: { getInfo: async () => ({ platform: plugins.platform, androidSDKVersion: plugins.androidSDKVersion }) },
+  Device: {
+    getInfo: async () => ({ platform: plugins.platform, androidSDKVersion: plugins.androidSDKVersion }),
+  },
 }));
 vi.mock('@capacitor/app', () => ({
   App: {

@@ -2,14 +2,25 @@ import { Capacitor } from '@capacitor/core';
 import { createWebAssets } from '../browser/assets';
 import { createWebCrypto } from '../browser/crypto';
 import { bundledFonts } from '../browser/fonts';
+import { createFuseMatcher } from '../browser/fuzzy';
 import { createFetchHttp } from '../browser/http';
-import { pendingKind } from '../browser/pending';
+import { createDnsOverHttpsLookup } from '../browser/hostLookup';
+import { createPageProgressDialog } from '../browser/progressDialog';
 import { systemClock, systemRandom, systemTimers } from '../browser/time';
 import type { Platform } from '../platform';
+import { createAdMobAdsSdk } from './adsSdk';
+import { createCapacitorAnalyticsSdk } from './analyticsSdk';
+import { createCapacitorConnectivity } from './connectivity';
+import { createAdMobConsentChannel } from './consentChannel';
 import { createCapacitorDeviceInfo } from './deviceInfo';
+import { createCapacitorFiles } from './files';
 import { createCapacitorLifecycle } from './lifecycle';
 import { createSentryCrashSdk } from './sentryCrashSdk';
+import { createCapacitorShare } from './share';
 import { createCapacitorSystemUi } from './systemUi';
+import { createAdMobTracking } from './tracking';
+import { createCapacitorWallpaper } from './wallpaper';
+import { createAppLauncherUrlOpener } from './urlOpener';
 
 export function isNativeDevice(): boolean {
   return Capacitor.isNativePlatform();
@@ -24,18 +35,20 @@ export function createDevicePlatform(): Platform {
     lifecycle: createCapacitorLifecycle(),
     http: createFetchHttp(),
     crypto: createWebCrypto(),
-    connectivity: pendingKind('connectivity'),
-    hostLookup: pendingKind('hostLookup'),
-    files: pendingKind('files'),
-    share: pendingKind('share'),
-    wallpaper: pendingKind('wallpaper'),
-    progressDialog: pendingKind('progressDialog'),
-    urlOpener: pendingKind('urlOpener'),
-    fuzzy: pendingKind('fuzzy'),
-    adsSdk: pendingKind('adsSdk'),
-    consentChannel: pendingKind('consentChannel'),
-    tracking: pendingKind('tracking'),
-    analyticsSdk: pendingKind('analyticsSdk'),
+    connectivity: createCapacitorConnectivity(),
+    // No plugin resolves names; the web view's fetch reaches DNS over HTTPS as in a browser.
+    hostLookup: createDnsOverHttpsLookup(),
+    files: createCapacitorFiles(),
+    share: createCapacitorShare(),
+    wallpaper: createCapacitorWallpaper(),
+    // Drawn in the web view, as on the web.
+    progressDialog: createPageProgressDialog(),
+    urlOpener: createAppLauncherUrlOpener(),
+    fuzzy: createFuseMatcher(),
+    adsSdk: createAdMobAdsSdk(),
+    consentChannel: createAdMobConsentChannel(),
+    tracking: createAdMobTracking(),
+    analyticsSdk: createCapacitorAnalyticsSdk(),
     crashSdk: createSentryCrashSdk(),
     permissions: { isGranted: async () => true },
     fonts: bundledFonts,

@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 
-const sentry = vi.hoisted(() => ({ options: null as null | Record<string, unknown>, captured: [] as unknown[] }));
+const sentry = vi.hoisted(() => ({
+  options: null as null | Record<string, unknown>,
+  captured: [] as unknown[],
+}));
 
 vi.mock('@sentry/capacitor', () => ({
   init: (options: Record<string, unknown>) => {
@@ -24,7 +27,11 @@ describe('crash SDK binding', () => {
     );
     expect(runner).toHaveBeenCalledOnce();
     const integrations = sentry.options?.integrations as (defaults: { name: string }[]) => { name: string }[];
-    const kept = integrations([{ name: 'GlobalHandlers' }, { name: 'BrowserApiErrors' }, { name: 'Breadcrumbs' }]);
+    const kept = integrations([
+      { name: 'GlobalHandlers' },
+      { name: 'BrowserApiErrors' },
+      { name: 'Breadcrumbs' },
+    ]);
     expect(kept.map((integration) => integration.name)).toEqual(['Breadcrumbs']);
   });
 

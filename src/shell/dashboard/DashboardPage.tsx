@@ -1,10 +1,64 @@
+import { IonContent } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { DashboardConfig } from '../../config/records';
-import { ActivityPage } from '../page/ActivityPage';
+import { useHolderReaction, useHolderState } from '../../state/hooks';
+import { CrossFade } from '../page/CrossFade';
+import { FramedPage } from '../page/FramedPage';
+import { PageAppBar } from '../page/PageAppBar';
+import { useBouncingScroll } from '../page/useBouncingScroll';
+import { usePageFrame } from '../page/usePageFrame';
+import { SearchBar } from '../search/SearchBar';
+import { SearchResultsView } from '../search/SearchResultsView';
+import { CardGridView } from './CardGridView';
+import './dashboard.css';
 
-export function DashboardPage({ config }: { readonly config: DashboardConfig }) {
+/**
+ * The dashboard: the page frame with a header that scrolls away with the cards. The grid and the
+ * search results share one scroller, so the grid's offset is put back when the results give way.
+ */
+export function DashboardPage({ config: dashboard }: { readonly config: DashboardConfig }) {
+  const frame = usePageFrame(dashboard);
+  const { search } = frame;
+  const matching = useHolderState(search.results).kind === 'matching';
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const gridOffset = useRef(0);
+  useBouncingScroll(scroller);
+
+  const headerHeightVariable = {
+    '--dashboard-header-height': `calc(${dashboard.headerHeight}px + var(--ion-safe-area-top, 0px))`,
+  } as CSSProperties;
+
+  const content = useCallback((element: HTMLIonContentElement | null) => {
+    if (element) void element.getScrollElement().then(setScroller);
+  }, []);
+
+  useHolderReaction(search.results, (state) => {
+    // Read before the results are drawn, while the grid still sets the scroller's height.
+    if (state.kind === 'matching' && !matching && scroller) gridOffset.current = scroller.scrollTop;
+  });
+  useLayoutEffect(() => {
+    if (!matching) scroller?.scrollTo({ top: gridOffset.current });
+  }, [matching, scroller]);
+
   return (
-    <ActivityPage activity={config}>
-      <p className="ion-padding">Coming soon</p>
-    </ActivityPage>
+    <FramedPage frame={frame} className="dashboard-page">
+      <IonContent ref={content} className="dashboard-scroll" style={headerHeightVariable}>
+        <div className="dashboard-header">
+          <PageAppBar
+            activity={dashboard}
+            drawerMenuId={frame.drawerMenuId}
+            onOpenSearch={frame.openSearch}
+          />
+          <SearchBar search={search} variant="dashboard" />
+        </div>
+        <CrossFade
+          className="dashboard-body"
+          showSecond={matching}
+          first={<CardGridView dashboard={dashboard} theme={frame.theme} />}
+          second={<SearchResultsView search={search} theme={frame.theme} variant="dashboard" />}
+        />
+      </IonContent>
+    </FramedPage>
   );
 }

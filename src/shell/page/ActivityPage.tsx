@@ -1,15 +1,15 @@
-import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
+import { IonContent, IonHeader } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useId } from 'react';
-import { themeOf } from '../../config/lookup';
+import { useState } from 'react';
 import type { ActivityConfig } from '../../config/records';
-import { BannerArea } from '../../ads/BannerArea';
-import { themeVariables } from '../../theme/css';
-import { PageDrawer } from '../drawer/PageDrawer';
-import { useRuntime } from '../runtime';
-import { usePageSearch } from '../search/PageSearch';
-import { BottomTabBar } from './BottomTabBar';
+import { useHolderState } from '../../state/hooks';
+import { SearchBar } from '../search/SearchBar';
+import { SearchResultsView } from '../search/SearchResultsView';
+import { CrossFade } from './CrossFade';
+import { FramedPage } from './FramedPage';
 import { PageAppBar } from './PageAppBar';
+import { useBouncingScroll } from './useBouncingScroll';
+import { usePageFrame } from './usePageFrame';
 
 interface ActivityPageProps {
   readonly activity: ActivityConfig;
@@ -20,25 +20,28 @@ interface ActivityPageProps {
 
 /** The common frame of activity pages. */
 export function ActivityPage({ activity, children, fixedContent = false }: ActivityPageProps) {
-  const { config } = useRuntime();
-  const contentId = `page-${useId().replace(/:/g, '')}`;
-  const search = usePageSearch();
-  const hasDrawer = activity.navigationMode === 'drawer';
+  const frame = usePageFrame(activity);
+  const { search } = frame;
+  const matching = useHolderState(search.results).kind === 'matching';
+  const [resultsScroller, setResultsScroller] = useState<HTMLDivElement | null>(null);
+  useBouncingScroll(resultsScroller);
 
   return (
-    <IonPage className="activity-page" style={themeVariables(themeOf(activity, config))}>
-      {hasDrawer && <PageDrawer activity={activity} contentId={contentId} />}
-      <div id={contentId} className="ion-page">
-        <IonHeader>
-          <PageAppBar activity={activity} hasDrawer={hasDrawer} onOpenSearch={search.open} />
-          {search.overlay}
-        </IonHeader>
-        <IonContent scrollY={!fixedContent}>{search.body(children)}</IonContent>
-        <IonFooter className="page-bottom-area">
-          <BannerArea activity={activity} />
-          <BottomTabBar activity={activity} />
-        </IonFooter>
-      </div>
-    </IonPage>
+    <FramedPage frame={frame}>
+      <IonHeader className="page-header">
+        <PageAppBar activity={activity} drawerMenuId={frame.drawerMenuId} onOpenSearch={frame.openSearch} />
+        <SearchBar search={search} variant="page" />
+      </IonHeader>
+      <CrossFade
+        className="page-body"
+        showSecond={matching}
+        first={<IonContent scrollY={!fixedContent}>{children}</IonContent>}
+        second={
+          <div ref={setResultsScroller} className="page-results-scroll">
+            <SearchResultsView search={search} theme={frame.theme} variant="page" />
+          </div>
+        }
+      />
+    </FramedPage>
   );
 }

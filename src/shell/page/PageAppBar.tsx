@@ -21,7 +21,8 @@ import './page.css';
 
 interface PageAppBarProps {
   readonly activity: ActivityConfig;
-  readonly hasDrawer: boolean;
+  /** The menu id of the page's drawer; null when the page has none. */
+  readonly drawerMenuId: string | null;
   readonly onOpenSearch: () => void;
 }
 
@@ -30,7 +31,7 @@ function ActionIcon({ action }: { readonly action: PageAction }) {
   return <ConfiguredIcon icon={icon} size={24} />;
 }
 
-export function PageAppBar({ activity, hasDrawer, onOpenSearch }: PageAppBarProps) {
+export function PageAppBar({ activity, drawerMenuId, onOpenSearch }: PageAppBarProps) {
   const { config } = useRuntime();
   const routes = useRouteNavigator();
   const menuTrigger = `overflow-${useId().replace(/:/g, '')}`;
@@ -45,7 +46,11 @@ export function PageAppBar({ activity, hasDrawer, onOpenSearch }: PageAppBarProp
     <IonToolbar className="page-app-bar">
       {leading && (
         <IonButtons slot="start">
-          {hasDrawer ? <IonMenuButton /> : <IonBackButton defaultHref={config.homeRoute} text="" />}
+          {drawerMenuId === null ? (
+            <IonBackButton defaultHref={config.homeRoute} text="" />
+          ) : (
+            <IonMenuButton menu={drawerMenuId} autoHide={false} aria-label="Open navigation menu" />
+          )}
         </IonButtons>
       )}
       <IonTitle>{activity.title}</IonTitle>

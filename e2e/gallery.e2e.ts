@@ -1,0 +1,352 @@
+import type { Page } from '@playwright/test';
+import { expect, ROUTES, test } from './fixtures';
+
+// The first gallery of the sample configuration, in display order (src/config/generated/galleries.ts).
+const GALLERY = ROUTES.galleries[0];
+const TITLES = {
+  3: 'Golden Slope',
+  9: 'Early Crest 2',
+  10: 'Hazy Peak 2',
+  38: 'Quiet Glacier 5',
+  39: 'Silver Valley 5',
+} as const;
+const FILE_NAME_3 = 'golden_slope_hd.jpeg';
+
+const viewerTitle = (page: Page) => page.locator('.picture-viewer .viewer-app-bar ion-title');
+const pager = (page: Page) => page.locator('.picture-viewer .pswp');
+
+/** A one-finger swipe through the browser's own touch input, as a finger on a phone makes it. */
+async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Two fingers moving from `fromDistance` apart to `toDistance` apart, around `center`. */
+async function pinch(page: Page, center: { x: number; y: number }, fromDistance: number, toDistance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (distance: number) => [
+    { x: center.x - distance / 2, y: center.y, id: 1, radiusX: 1, radiusY: 1, force: 1 },
+    { x: center.x + distance / 2, y: center.y, id: 2, radiusX: 1, radiusY: 1, force: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(fromDistance) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const distance = fromDistance + ((toDistance - fromDistance) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(distance) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function openViewer(page: Page, index: number, query = '') {
+  await page.goto(`${GALLERY}${query}`);
+  const tile = page.locator(`.gallery-tile[data-hero-tag="${index}"]`);
+  await tile.scrollIntoViewIfNeeded();
+  await expect(tile).toHaveClass(/tile-shown/);
+  await tile.tap();
+  await expect(page).toHaveURL(new RegExp(`${GALLERY}/picture/${index}$`));
+  await expect(pager(page)).toHaveClass(/pswp--open/);
+  // The opening flight is over once the picture on screen is fully opaque.
+  await expect(page.locator('.pswp__bg')).toHaveCSS('opacity', '1');
+}
+
+/** The box of the picture on screen (the slide whose picture is under the middle of the viewport). */
+async function shownPicture(page: Page): Promise<{ width: number; height: number }> {
+  return page.locator('.picture-viewer .pswp__img:not(.pswp__img--placeholder)').evaluateAll((images) => {
+    const middle = window.innerWidth / 2;
+    for (const image of images) {
+      const rect = image.getBoundingClientRect();
+      if (rect.left <= middle && rect.right >= middle) return { width: rect.width, height: rect.height };
+    }
+    return { width: 0, height: 0 };
+  });
+}
+
+async function pagerBackground(page: Page): Promise<string> {
+  return page.locator('.picture-viewer .pswp__bg').evaluate((bg) => getComputedStyle(bg).backgroundColor);
+}
+
+test.describe('gallery grid', () => {
+  test('a gallery shows its 40 pictures as thumbnails in 20 rows of two', async ({ page, consoleErrors }) => {
+    await page.goto(GALLERY);
+    const tiles = page.locator('.gallery-grid .gallery-tile');
+    await expect(tiles).toHaveCount(40);
+    const boxes = await tiles.evaluateAll((elements) =>
+      elements.map((element) => {
+        const rect = element.getBoundingClientRect();
+        return { x: Math.round(rect.left), y: Math.round(rect.top), w: rect.width, h: rect.height };
+      }),
+    );
+    const rows = new Set(boxes.map((box) => box.y));
+    const columns = new Set(boxes.map((box) => box.x));
+    expect(rows.size).toBe(20);
+    expect(columns.size).toBe(2);
+    for (const box of boxes) expect(box.w).toBeCloseTo(box.h, 0);
+    // Spacing 4 between the columns and between the rows.
+    expect(boxes[1].x - (boxes[0].x + boxes[0].w)).toBeCloseTo(4, 0);
+    expect(boxes[2].y - (boxes[0].y + boxes[0].h)).toBeCloseTo(4, 0);
+    // Tile 39 is in the right column of the last row.
+    expect(boxes[39].x).toBe(Math.max(...columns));
+    expect(boxes[39].y).toBe(Math.max(...rows));
+
+    const image = tiles.first().locator('img');
+    await expect(image).toHaveAttribute('loading', 'lazy');
+    await expect(image).toHaveAttribute('decoding', 'async');
+    await expect(image).toHaveAttribute('width', '360');
+    await expect(image).toHaveAttribute('height', '360');
+    await expect(image).toHaveAttribute(
+      'src',
+      /\/thumbnails\/downloaded_assets\/photogallery_[^/]+\/file_\d+\.webp$/,
+    );
+    await expect(tiles.first()).toHaveClass(/tile-shown/);
+    expect(consoleErrors.filter((text) => !text.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  });
+
+  test('pull-to-refresh spins, reloads and jumps the grid to the top', async ({ page }) => {
+    await page.goto(GALLERY);
+    await expect(page.locator('.gallery-tile')).toHaveCount(40);
+    const refreshes = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const refresher = document.querySelector('ion-refresher');
+          refresher?.addEventListener('ionRefresh', () => {
+            const scroller = document
+              .querySelector('ion-content')
+              ?.shadowRoot?.querySelector('.inner-scroll');
+            // Scrolled away while the pull was held: the refresh must bring the grid back to the top.
+            if (scroller) scroller.scrollTop = 400;
+            requestAnimationFrame(() => resolve(scroller?.scrollTop ?? -1));
+          });
+        }),
+    );
+    const box = (await page.locator('.gallery-grid').boundingBox())!;
+    await swipe(page, { x: box.x + 100, y: box.y + 20 }, { x: box.x + 100, y: box.y + 320 }, 16);
+    await refreshes;
+    await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+    const offset = await page
+      .locator('ion-content')
+      .first()
+      .evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop);
+    expect(offset).toBe(0);
+    await expect(page.locator('.gallery-tile')).toHaveCount(40);
+  });
+});
+
+test.describe('picture viewer', () => {
+  test('the tenth tile opens the tenth picture with its title; a swipe shows the eleventh', async ({
+    page,
+  }) => {
+    await openViewer(page, 9);
+    await expect(viewerTitle(page)).toHaveText(TITLES[9]);
+    await swipe(page, { x: 320, y: 420 }, { x: 60, y: 420 });
+    await expect(viewerTitle(page)).toHaveText(TITLES[10]);
+  });
+
+  test('swiping past the last picture does nothing', async ({ page }) => {
+    await openViewer(page, 39);
+    await expect(viewerTitle(page)).toHaveText(TITLES[39]);
+    await swipe(page, { x: 320, y: 420 }, { x: 60, y: 420 });
+    await page.waitForTimeout(600);
+    await expect(viewerTitle(page)).toHaveText(TITLES[39]);
+    await swipe(page, { x: 60, y: 420 }, { x: 320, y: 420 });
+    await expect(viewerTitle(page)).toHaveText(TITLES[38]);
+  });
+
+  test('a tap hides the app bar and the buttons on black; a second tap brings them back', async ({
+    page,
+  }) => {
+    await openViewer(page, 3);
+    const themed = await pagerBackground(page);
+    expect(themed).not.toBe('rgb(0, 0, 0)');
+    await pager(page).tap({ position: { x: 195, y: 420 } });
+    await expect(page.locator('.viewer-app-bar')).toHaveCount(0);
+    await expect(page.locator('.viewer-actions')).toHaveCount(0);
+    expect(await pagerBackground(page)).toBe('rgb(0, 0, 0)');
+    await pager(page).tap({ position: { x: 195, y: 420 } });
+    await expect(viewerTitle(page)).toHaveText(TITLES[3]);
+    await expect(page.locator('.viewer-actions [data-hero-tag="share"]')).toBeVisible();
+    expect(await pagerBackground(page)).toBe(themed);
+  });
+
+  test('the zoom button fills the screen and hides the controls; zooming out below fit shows them', async ({
+    page,
+  }) => {
+    await openViewer(page, 3);
+    await expect.poll(async () => Math.round((await shownPicture(page)).width)).toBe(390);
+    const fit = await shownPicture(page);
+    await page.getByRole('button', { name: 'Zoom' }).click();
+    await expect(page.locator('.viewer-app-bar')).toHaveCount(0);
+    await expect.poll(async () => (await shownPicture(page)).height).toBeGreaterThan(fit.height);
+    const stage = (await page.locator('.viewer-stage').boundingBox())!;
+    await expect
+      .poll(async () => {
+        const filled = await shownPicture(page);
+        return Math.round(Math.min(filled.width / stage.width, filled.height / stage.height) * 100) / 100;
+      })
+      .toBe(1);
+    // Pinching the picture out below its initial size brings the controls back.
+    await pinch(page, { x: 195, y: 420 }, 300, 60);
+    await expect(viewerTitle(page)).toHaveText(TITLES[3]);
+  });
+
+  test('a double tap fills the screen; a second double tap returns to the initial zoom', async ({ page }) => {
+    await openViewer(page, 3);
+    await expect.poll(async () => Math.round((await shownPicture(page)).width)).toBe(390);
+    const fit = await shownPicture(page);
+    await page.touchscreen.tap(195, 420);
+    await page.touchscreen.tap(195, 420);
+    await expect.poll(async () => (await shownPicture(page)).height).toBeGreaterThan(fit.height + 1);
+    // A double tap is no single tap: the controls stay.
+    await expect(viewerTitle(page)).toHaveText(TITLES[3]);
+    await page.waitForTimeout(400);
+    await page.touchscreen.tap(195, 420);
+    await page.touchscreen.tap(195, 420);
+    await expect.poll(async () => Math.round((await shownPicture(page)).height)).toBe(Math.round(fit.height));
+  });
+
+  test('share offers the picture under its file name, behind the "Sharing" dialog', async ({ page }) => {
+    await openViewer(page, 3);
+    const download = page.waitForEvent('download');
+    const dialogShown = page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const observer = new MutationObserver(() => {
+            const dialog = document.querySelector('[role="alertdialog"]');
+            if (dialog) {
+              observer.disconnect();
+              resolve(dialog.textContent ?? '');
+            }
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
+    await page.getByRole('button', { name: 'Share' }).click();
+    expect(await dialogShown).toBe('Sharing');
+    expect((await download).suggestedFilename()).toBe(FILE_NAME_3);
+    await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toHaveCount(0);
+  });
+
+  test('on iOS the column holds only the zoom and share buttons', async ({ page }) => {
+    // The tracking prompt that iOS start-up shows is answered up front.
+    await openViewer(page, 3, '?device=ios&tracking=deny');
+    await expect(page.locator('.viewer-actions [data-hero-tag="zoom"]')).toBeVisible();
+    await expect(page.locator('.viewer-actions [data-hero-tag="share"]')).toBeVisible();
+    await expect(page.getByText('SET AS WALLPAPER')).toHaveCount(0);
+  });
+
+  test('the crop close button returns to browsing on the same picture', async ({ page }) => {
+    await openViewer(page, 3, '?device=android&api=30');
+    await page.getByText('SET AS WALLPAPER').click();
+    await expect(page.locator('cropper-canvas')).toBeVisible();
+    await expect(viewerTitle(page)).toHaveText(TITLES[3]);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('cropper-canvas')).toHaveCount(0);
+    await expect(viewerTitle(page)).toHaveText(TITLES[3]);
+    await expect(page.getByText('SET AS WALLPAPER')).toBeVisible();
+  });
+
+  test('crop, then "Both": two wallpaper calls and "Wallpaper set" (as Android)', async ({ page }) => {
+    await openViewer(page, 3, '?device=android&api=30');
+    const calls = page.evaluate(
+      () =>
+        new Promise<{ path: string; location: number }[]>((resolve) => {
+          const seen: { path: string; location: number }[] = [];
+          window.addEventListener('wallpaper-simulation', (event) => {
+            const { path, location } = (event as CustomEvent<{ path: string; location: number }>).detail;
+            seen.push({ path, location });
+            if (seen.length === 2) resolve(seen);
+          });
+        }),
+    );
+    await page.getByText('SET AS WALLPAPER').click();
+    await expect(page.locator('cropper-selection')).toBeVisible();
+    // The crop rectangle has the screen's shape.
+    const selection = (await page.locator('cropper-selection').boundingBox())!;
+    expect(selection.width / selection.height).toBeCloseTo(390 / 844, 2);
+    await expect(page.locator('.crop-corner-glyph')).toBeVisible();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.locator('ion-item')).toHaveText(
+      ['Home screen', 'Lock screen', 'Both'].map((t) => new RegExp(t)),
+    );
+    await dialog.getByText('Both').click();
+    await expect(page.locator('ion-toast.snack-bar')).toHaveJSProperty('message', 'Wallpaper set');
+    expect(await calls).toEqual([
+      { path: '/tmp/cropped_image.jpg', location: 1 },
+      { path: '/tmp/cropped_image.jpg', location: 2 },
+    ]);
+    // The cropped picture was written, as JPEG bytes, to the temporary directory.
+    const head = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const tmp = await root.getDirectoryHandle('tmp');
+      const file = await (await tmp.getFileHandle('cropped_image.jpg')).getFile();
+      return [...new Uint8Array(await file.slice(0, 3).arrayBuffer())];
+    });
+    expect(head).toEqual([0xff, 0xd8, 0xff]);
+  });
+
+  test('dismissing the location dialog sets nothing', async ({ page }) => {
+    await openViewer(page, 3, '?device=android');
+    await page.evaluate(() => {
+      (window as unknown as { wallpaperCalls: number }).wallpaperCalls = 0;
+      window.addEventListener('wallpaper-simulation', () => {
+        (window as unknown as { wallpaperCalls: number }).wallpaperCalls++;
+      });
+    });
+    await page.getByText('SET AS WALLPAPER').click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { wallpaperCalls: number }).wallpaperCalls)).toBe(
+      0,
+    );
+    await expect(page.locator('ion-toast.snack-bar')).toHaveCount(0);
+  });
+
+  test('leaving the viewer while the location dialog is open applies nothing', async ({ page }) => {
+    await openViewer(page, 3, '?device=android');
+    await page.evaluate(() => {
+      (window as unknown as { wallpaperCalls: number }).wallpaperCalls = 0;
+      window.addEventListener('wallpaper-simulation', () => {
+        (window as unknown as { wallpaperCalls: number }).wallpaperCalls++;
+      });
+    });
+    await page.getByText('SET AS WALLPAPER').click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${GALLERY}\\?device=android$`));
+    await expect(page.locator('.picture-viewer')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { wallpaperCalls: number }).wallpaperCalls)).toBe(0);
+  });
+
+  test('a wallpaper service that answers 0 shows "There was an error."', async ({ page }) => {
+    await openViewer(page, 3, '?device=android&wallpaperAnswer=0');
+    await page.getByText('SET AS WALLPAPER').click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).getByText('Home screen').click();
+    await expect(page.locator('ion-toast.snack-bar')).toHaveJSProperty('message', 'There was an error.');
+  });
+
+  test('back leaves the viewer for the grid', async ({ page }) => {
+    await openViewer(page, 3);
+    await page.locator('.viewer-app-bar ion-back-button').click();
+    await expect(page).toHaveURL(new RegExp(`${GALLERY}$`));
+    await expect(page.locator('.picture-viewer')).toHaveCount(0);
+    await expect(page.locator('.gallery-tile')).toHaveCount(40);
+  });
+});

@@ -1,0 +1,59 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/**
+ * The route with the simulated ad network answering no request while the test runs, so that no
+ * interstitial is ever ready to hold a navigation up.
+ */
+export function withoutAdAnswers(route: string): string {
+  return `${route}?adsLatencyMs=600000`;
+}
+
+export async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.locator('ion-menu.show-menu');
+  await expect(drawer).toBeVisible();
+  return drawer;
+}
+
+/** A finger dragged from the leading edge across the page. */
+export async function swipeFromEdge(page: Page): Promise<void> {
+  const client = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    client.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
+    });
+  await touch('touchStart', 5);
+  for (const x of [40, 80, 120, 160, 200, 240]) await touch('touchMove', x);
+  await touch('touchEnd', 240);
+}
+
+/**
+ * Serves the app's code with `from` replaced by `to`: a fixture configuration for one test, which
+ * leaves the build itself untouched. Answers whether the replaced text was found.
+ */
+export async function editServedConfig(page: Page, from: string, to: string): Promise<() => boolean> {
+  let found = false;
+  await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    found ||= body.includes(from);
+    await route.fulfill({ response, body: body.replaceAll(from, to) });
+  });
+  return () => found;
+}
+
+/** Records every address the page hands to window.open, and opens it as before. */
+export async function recordWindowOpen(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    const open = window.open.bind(window);
+    Object.assign(window, { openedAddresses: opened });
+    window.open = (url, ...rest) => {
+      opened.push(String(url));
+      return open(url, ...rest);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+}

@@ -1,0 +1,148 @@
+import type { Page } from '@playwright/test';
+import { expect, ROUTES, test } from './fixtures';
+import { editServedConfig, withoutAdAnswers } from './shellHelpers';
+
+// Every activity of this fixture configuration carries a search action in its app bar.
+const SEARCH_ACTION =
+  'appBarActions:[{kind:"openSearch",label:"Open search",' +
+  'icon:{codePoint:58727,fontFamily:"MaterialIcons",fontPackage:"",matchTextDirection:!1}}]';
+const GALLERY_TITLES = ['Mountain Dawn', 'Ocean Waves', 'Autumn Forest', 'Night Sky'];
+
+/** The showing page, among the pages the stack keeps mounted. */
+const shown = (page: Page) => page.locator('.activity-page:not(.ion-page-hidden)');
+
+async function openWithSearchAction(page: Page, route: string) {
+  const edited = await editServedConfig(page, 'appBarActions:[]', SEARCH_ACTION);
+  await page.goto(route);
+  await expect(shown(page).getByRole('button', { name: 'Open search' })).toBeVisible();
+  expect(edited()).toBe(true);
+}
+
+const field = (page: Page) => shown(page).locator('.search-input');
+const bar = (page: Page) => shown(page).locator('.search-bar');
+const results = (page: Page) => shown(page).locator('.search-result');
+
+async function openSearch(page: Page) {
+  await shown(page).getByRole('button', { name: 'Open search' }).click();
+  await expect(bar(page)).toHaveClass(/is-open/);
+  await expect(field(page)).toBeFocused();
+}
+
+test.describe('search', () => {
+  test('the app-bar action reveals the bar with the field focused; a query shows the galleries', async ({
+    page,
+  }) => {
+    await openWithSearchAction(page, withoutAdAnswers(ROUTES.dashboard));
+    await expect(field(page)).toHaveAttribute('placeholder', 'Search');
+    await openSearch(page);
+    await field(page).fill('gallery');
+    await expect(results(page)).toHaveText(GALLERY_TITLES);
+    await expect(shown(page).locator('.card-grid')).toBeHidden();
+    await results(page).nth(2).click();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.galleries[2]}$`));
+  });
+
+  test('clearing the query brings the cards back and leaves the bar open', async ({ page }) => {
+    await openWithSearchAction(page, ROUTES.dashboard);
+    await openSearch(page);
+    await field(page).fill('gallery');
+    await expect(results(page)).toHaveCount(4);
+    await field(page).fill('');
+    await expect(shown(page).locator('.card-grid')).toBeVisible();
+    await expect(bar(page)).toHaveClass(/is-open/);
+  });
+
+  test('a query that matches nothing says so', async ({ page }) => {
+    await openWithSearchAction(page, ROUTES.dashboard);
+    await openSearch(page);
+    await field(page).fill('zqxjvwkzqxjv');
+    await expect(shown(page).getByText('No matches found')).toBeVisible();
+    await expect(results(page)).toHaveCount(0);
+  });
+
+  for (const icon of ['Close search', 'Search']) {
+    test(`the "${icon}" button closes the bar and clears the query and the results`, async ({ page }) => {
+      await openWithSearchAction(page, ROUTES.dashboard);
+      await openSearch(page);
+      await field(page).fill('gallery');
+      await expect(results(page)).toHaveCount(4);
+      await shown(page).getByRole('button', { name: icon, exact: true }).click();
+      await expect(bar(page)).not.toHaveClass(/is-open/);
+      await expect(field(page)).toHaveValue('');
+      await expect(field(page)).not.toBeFocused();
+      await expect(shown(page).locator('.card-grid')).toBeVisible();
+    });
+  }
+
+  test('a tap on the results closes the keyboard and keeps the results', async ({ page }) => {
+    await openWithSearchAction(page, ROUTES.dashboard);
+    await openSearch(page);
+    await field(page).fill('gallery');
+    await shown(page)
+      .locator('.search-results')
+      .click({ position: { x: 200, y: 230 } });
+    await expect(field(page)).not.toBeFocused();
+    await expect(results(page)).toHaveCount(4);
+  });
+
+  test('the grid keeps its scroll position while the results are shown', async ({ page }) => {
+    await openWithSearchAction(page, ROUTES.dashboard);
+    const scroller = shown(page).locator('.dashboard-scroll');
+    const scrollTop = () =>
+      scroller.evaluate(
+        async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop,
+      );
+    await openSearch(page);
+    // Scrolled a little, the field's caret stays in view, so typing scrolls nothing into view.
+    await scroller.evaluate(async (content) =>
+      (await (content as HTMLIonContentElement).getScrollElement()).scrollTo({ top: 8 }),
+    );
+    await expect.poll(scrollTop).toBe(8);
+    await page.keyboard.type('gallery');
+    await expect(results(page)).toHaveCount(4);
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+    await expect(shown(page).locator('.card-grid')).toBeVisible();
+    await expect.poll(scrollTop).toBe(8);
+  });
+
+  test('on an activity page the results replace its content', async ({ page }) => {
+    await openWithSearchAction(page, ROUTES.galleries[0]);
+    await openSearch(page);
+    await field(page).fill('gallery');
+    await expect(results(page)).toHaveText(GALLERY_TITLES);
+    await expect(shown(page).locator('.page-body > .cross-fade-layer').first()).toBeHidden();
+  });
+
+  test('system back closes an open search first, then leaves the page', async ({ page }) => {
+    // Ionic's own switch: the browser tab takes a "backbutton" event as the device's back button.
+    await openWithSearchAction(page, `${withoutAdAnswers(ROUTES.dashboard)}&ionic:hardwareBackButton=true`);
+    await shown(page).getByRole('button', { name: 'Night Sky' }).click();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.galleries[3]}$`));
+    await expect(shown(page)).toHaveCount(1);
+    await openSearch(page);
+    await field(page).fill('gallery');
+    const systemBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await systemBack();
+    await expect(bar(page)).not.toHaveClass(/is-open/);
+    await expect(field(page)).toHaveValue('');
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.galleries[3]}$`));
+    await systemBack();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}\\?`));
+  });
+
+  test('system back on a page opened from the results leaves that page, whatever the search below', async ({
+    page,
+  }) => {
+    await openWithSearchAction(page, `${withoutAdAnswers(ROUTES.dashboard)}&ionic:hardwareBackButton=true`);
+    await openSearch(page);
+    await field(page).fill('gallery');
+    await results(page).first().click();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.galleries[0]}$`));
+    await expect(shown(page)).toHaveCount(1);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}\\?`));
+    // The dashboard's search is as it was left.
+    await expect(results(page)).toHaveCount(4);
+  });
+});

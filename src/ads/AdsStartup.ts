@@ -1,0 +1,98 @@
+import type { AppConfig } from '../config/records';
+import type { Platform } from '../platform/platform';
+import type { ActivityNavigator } from '../shell/navigation';
+import { consoleLog } from '../startup/log';
+import type { UsageEvents } from '../telemetry/usageEvents';
+import { AdMobSdkInit } from './AdMobSdkInit';
+import type { AdNetworkRemote, AdUnit } from './adUnits';
+import { admobUnit } from './adUnits';
+import type { BannerAdManager } from './BannerAdManager';
+import { ConsentDialogChannel } from './ConsentDialogChannel';
+import { ConsentFlow } from './ConsentFlow';
+import type { DeviceInfoCache } from './DeviceInfoCache';
+import { InterstitialAdUnit } from './InterstitialAdUnit';
+import type { InterstitialPacer } from './InterstitialPacer';
+import type { NativeAdManager } from './NativeAdManager';
+import { requestTrackingAuthorization } from './trackingAuthorization';
+
+/** Android devices below this API level show no ads at all. */
+export const MIN_ANDROID_API_LEVEL = 20;
+
+/** The runtime's services that the ads start-up fills. */
+export interface AdsServices {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly navigator: ActivityNavigator;
+  readonly usageEvents: UsageEvents;
+  readonly deviceInfoCache: DeviceInfoCache;
+  readonly pacer: InterstitialPacer;
+  readonly bannerManager: BannerAdManager;
+  readonly nativeAdManager: NativeAdManager;
+}
+
+// A device whose API level cannot be read counts as too old: no ad work rather than a risky one.
+async function androidApiLevel(cache: DeviceInfoCache): Promise<number> {
+  try {
+    return await cache.androidApiLevel();
+  } catch (error) {
+    consoleLog(`Device information unavailable: ${String(error)}`);
+    return -1;
+  }
+}
+
+// The answer changes nothing, so a failed request only goes to the log.
+async function askForTracking(platform: Platform): Promise<void> {
+  try {
+    await requestTrackingAuthorization(platform.deviceInfo.os, platform.tracking);
+  } catch (error) {
+    consoleLog(`Tracking authorization failed: ${String(error)}`);
+  }
+}
+
+/**
+ * Prepares the launch's advertising before the first screen. It always completes, so that the
+ * UI opens; `startRemoteClient` creates and starts the remote service client.
+ */
+export async function runAdsStartup(
+  services: AdsServices,
+  startRemoteClient: () => AdNetworkRemote,
+): Promise<void> {
+  const { config, platform, navigator, pacer, bannerManager, nativeAdManager } = services;
+  const os = platform.deviceInfo.os;
+  const remote = startRemoteClient();
+  pacer.connectRemote(remote);
+  if (os === 'android' && (await androidApiLevel(services.deviceInfoCache)) < MIN_ANDROID_API_LEVEL) return;
+
+  const sdkInit = new AdMobSdkInit(platform.adsSdk, platform.timers);
+  const nativeUnits = config.nativeUnits.map((unit) => admobUnit(unit, sdkInit));
+  const bannerUnits = config.bannerUnits.map((unit) => admobUnit(unit, sdkInit));
+  const interstitialServices = {
+    sdk: platform.adsSdk,
+    sdkInit,
+    usageEvents: services.usageEvents,
+    remote,
+    pacer,
+  };
+  const interstitialUnits = config.interstitialUnits.map(
+    (unit) => new InterstitialAdUnit(unit, interstitialServices),
+  );
+  const units: readonly AdUnit[] = [...nativeUnits, ...bannerUnits, ...interstitialUnits];
+  if (units.length === 0) return;
+
+  if (os === 'ios') await askForTracking(platform);
+  new ConsentFlow(os, new ConsentDialogChannel(platform.consentChannel, config.consent.testDeviceId)).start();
+  for (const unit of units) {
+    if (await unit.initialize()) break;
+  }
+
+  nativeAdManager.addUnits(nativeUnits);
+  if (interstitialUnits.length > 0) {
+    pacer.addUnits(interstitialUnits);
+    navigator.listeners.push(pacer);
+    for (const unit of interstitialUnits) unit.load();
+  }
+  if (bannerUnits.length > 0) {
+    bannerManager.addUnits(bannerUnits);
+    navigator.listeners.push(bannerManager);
+  }
+}

@@ -1,0 +1,44 @@
+// @vitest-environment jsdom
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ActivityConfig } from '../config/records';
+import { RuntimeContext } from '../shell/runtime';
+import { AdMobSdkInit } from './AdMobSdkInit';
+import { admobUnit } from './adUnits';
+import { BannerArea } from './BannerArea';
+import { activity, adsRuntime } from './testFixtures';
+
+function mountArea(page: ActivityConfig) {
+  const { runtime, sdk, platform } = adsRuntime();
+  const sdkInit = new AdMobSdkInit(sdk, platform.time);
+  runtime.bannerManager.addUnits(runtime.config.bannerUnits.map((unit) => admobUnit(unit, sdkInit)));
+  const tree = () => (
+    <RuntimeContext.Provider value={runtime}>
+      <BannerArea activity={page} />
+    </RuntimeContext.Provider>
+  );
+  return { sdk, tree, ...render(tree()) };
+}
+
+describe('banner area', () => {
+  afterEach(cleanup);
+
+  it('requests one banner for its whole life, into a 320×50 box, and disposes it when the page closes', () => {
+    const { sdk, tree, rerender, container, unmount } = mountArea(activity('dashboard'));
+    for (let i = 0; i < 10; i++) rerender(tree());
+    expect(sdk.banners).toHaveLength(1);
+    const { ad } = sdk.banners[0];
+    const box = container.querySelector<HTMLElement>('.banner-area .banner-box');
+    expect(ad.host).toBe(box);
+    expect([box?.style.width, box?.style.height]).toEqual(['320px', '50px']);
+    expect(ad.disposed).toBe(false);
+    unmount();
+    expect(ad.disposed).toBe(true);
+  });
+
+  it('takes no space and requests nothing on About', () => {
+    const { sdk, container } = mountArea(activity('about'));
+    expect(container.innerHTML).toBe('');
+    expect(sdk.banners).toEqual([]);
+  });
+});

@@ -1,0 +1,31 @@
+import type { Os } from '../platform/deviceInfo';
+import { consoleLog } from '../startup/log';
+import type { ConsentDialogChannel } from './ConsentDialogChannel';
+
+/** The GDPR consent step of the launch; nothing waits for it and its result is only printed. */
+export class ConsentFlow {
+  constructor(
+    private readonly os: Os,
+    private readonly dialog: ConsentDialogChannel,
+  ) {}
+
+  start(): void {
+    void this.run();
+  }
+
+  /** True when consent is settled. */
+  async run(): Promise<boolean> {
+    try {
+      if (this.os !== 'android') {
+        const status = await this.dialog.getConsentStatus();
+        if (status === 'notRequired' || status === 'obtained') return true;
+      }
+      const value = await this.dialog.activate(false);
+      consoleLog(`GDPR dialog value is ${value}`);
+      return value;
+    } catch (error) {
+      consoleLog(String(error));
+      return false;
+    }
+  }
+}

@@ -1,0 +1,146 @@
+// @vitest-environment jsdom
+import { IonApp, IonContent, setupIonicReact } from '@ionic/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { buildAppConfig } from '../config/generated/appConfig';
+import type { PhotoGalleryConfig } from '../config/records';
+import { bundledFonts } from '../platform/browser/fonts';
+import { SocketError } from '../platform/errors';
+import { FakeConnectivity, ScriptedHostLookup } from '../platform/testing/galleryKinds';
+import { createTestPlatform } from '../platform/testing/testPlatform';
+import type { Runtime } from '../shell/runtime';
+import { RuntimeContext } from '../shell/runtime';
+import { CONNECTION_RESTORED_TEXT, GalleryScreen } from './GalleryPage';
+import { GalleryCubit, pageSizeFor } from './GalleryCubit';
+import { ControlledSource, samplePictures, settle } from './testing';
+
+const CONFIG = buildAppConfig(bundledFonts).activities.find((module) => module.kind === 'photoGallery')
+  ?.config as PhotoGalleryConfig;
+const PICTURES = samplePictures(6);
+
+beforeAll(() => {
+  // What jsdom lacks of the browser APIs the Ionic components touch.
+  window.matchMedia ??= ((query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    addListener: () => {},
+    removeListener: () => {},
+    onchange: null,
+    dispatchEvent: () => false,
+  })) as typeof window.matchMedia;
+  HTMLImageElement.prototype.decode = () => Promise.resolve();
+  setupIonicReact({ mode: 'md', animated: false });
+});
+
+afterEach(cleanup);
+
+function setUp() {
+  const connectivity = new FakeConnectivity();
+  const hostLookup = ScriptedHostLookup.answering([142, 250, 74, 46]);
+  const platform = createTestPlatform({
+    connectivity,
+    hostLookup,
+    assets: {
+      bytes: async () => new Uint8Array(),
+      imageUrl: (path) => `/${path}`,
+      thumbnailUrl: (path) => `/thumbnails/${path.replace(/\.[^.]+$/, '.webp')}`,
+    },
+  });
+  const source = new ControlledSource();
+  const cubit = new GalleryCubit(source, platform);
+  const runtime = {
+    platform,
+    config: buildAppConfig(bundledFonts),
+    navigator: { requestNavigation: vi.fn() },
+  };
+  render(
+    <RuntimeContext.Provider value={runtime as unknown as Runtime}>
+      <IonApp>
+        <IonContent>
+          <GalleryScreen config={CONFIG} cubit={cubit} />
+        </IonContent>
+      </IonApp>
+    </RuntimeContext.Provider>,
+  );
+  return { connectivity, hostLookup, source, cubit };
+}
+
+const toastMessages = () =>
+  [...document.querySelectorAll('ion-toast')].map((toast) => (toast as HTMLIonToastElement).message);
+
+describe('GalleryScreen', () => {
+  it('spinner while loading, then one tile per picture, with the thumbnails', async () => {
+    const { source } = setUp();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(() => source.answer(PICTURES));
+    const tiles = document.querySelectorAll('.gallery-tile');
+    expect(tiles).toHaveLength(6);
+    const image = tiles[0].querySelector('img');
+    expect(image?.getAttribute('src')).toMatch(/^\/thumbnails\/downloaded_assets\/.+\.webp$/);
+    expect(image?.getAttribute('loading')).toBe('lazy');
+    expect(image?.getAttribute('decoding')).toBe('async');
+  });
+
+  it('an empty gallery shows the embedded panel; "Try again" loads again', async () => {
+    const { source } = setUp();
+    await act(() => source.answer([]));
+    expect(screen.getByRole('alert').textContent).toContain('No pictures found');
+    expect(screen.getByRole('alert').textContent).toContain(
+      'No pictures have been added yet. Please, contact the developer.',
+    );
+    await act(async () => screen.getByText('Try again').click());
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(() => source.answer([]));
+    expect(screen.getByRole('alert').textContent).toContain('No pictures found');
+  });
+
+  it('a change of the screen’s size (rotation) starts a new load', async () => {
+    const { source, cubit } = setUp();
+    await act(() => source.answer(PICTURES));
+    expect(cubit.pageSize).toBe(pageSizeFor(window.innerWidth, window.innerHeight));
+    await act(async () => {
+      Object.assign(window, { innerWidth: 640, innerHeight: 360 });
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(cubit.state.kind).toBe('loading');
+    expect(cubit.pageSize).toBe(4);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(() => source.answer(PICTURES));
+    expect(document.querySelectorAll('.gallery-tile')).toHaveLength(6);
+  });
+
+  it('offline then online during a failed refresh: "Network connection restored" with REFRESH for 20 s', async () => {
+    const { source, connectivity, hostLookup, cubit } = setUp();
+    await act(() => source.answer(PICTURES));
+    await act(async () => {
+      void cubit.refresh();
+      await source.fail(new SocketError('offline'));
+    });
+    // The old pictures stay on screen, and nothing is said about the failure.
+    expect(document.querySelectorAll('.gallery-tile')).toHaveLength(6);
+    expect(toastMessages()).toEqual([]);
+    await act(async () => {
+      connectivity.report('none');
+      await settle();
+    });
+    expect(toastMessages()).toEqual([]);
+    await act(async () => {
+      connectivity.report('wifi');
+      await settle();
+    });
+    expect(hostLookup.hosts).toEqual(['google.com']);
+    await vi.waitFor(() => expect(toastMessages()).toEqual([CONNECTION_RESTORED_TEXT]));
+    const toast = document.querySelector('ion-toast') as HTMLIonToastElement;
+    expect(toast.duration).toBe(20_000);
+    expect(toast.swipeGesture).toBe('vertical');
+    const buttons = toast.buttons as { text: string; handler: () => void }[];
+    expect(buttons.map((button) => button.text)).toEqual(['REFRESH']);
+    // REFRESH refreshes: the grid stays, with the refreshed pictures.
+    await act(async () => buttons[0].handler());
+    expect(cubit.state.kind).toBe('refreshing');
+    await act(() => source.answer(PICTURES));
+    expect(cubit.state).toEqual({ kind: 'loaded', pictures: PICTURES });
+  });
+});

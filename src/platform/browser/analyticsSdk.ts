@@ -1,0 +1,67 @@
+import type { AnalyticsSdk } from '../analyticsSdk';
+import type { Clock } from '../time';
+import type { Impersonation } from './impersonation';
+
+export interface SimulatedAnalyticsCall {
+  readonly method: keyof AnalyticsSdk;
+  readonly args: readonly unknown[];
+  /** Wall-clock milliseconds at the call. */
+  readonly at: number;
+}
+
+/** Every call the simulated SDK was handed, in order. */
+export interface SimulatedAnalyticsLog {
+  readonly calls: readonly SimulatedAnalyticsCall[];
+}
+
+declare global {
+  interface Window {
+    /** Dev hook of a run that impersonates a device: the simulated analytics SDK's log. */
+    simulatedAnalytics?: SimulatedAnalyticsLog;
+  }
+}
+
+// A plain browser has no analytics SDK: every call does nothing.
+const absentSdk: AnalyticsSdk = {
+  start: async () => {},
+  setReportLocation: async () => {},
+  setIncludeBackgroundSessionsInMetrics: async () => {},
+  setDataSaleOptOut: async () => {},
+  setUserId: async () => {},
+  setVersionName: async () => {},
+  logEvent: async () => {},
+  collectionFlag: async () => null,
+};
+
+/**
+ * The analytics SDK of a browser run. Impersonating a device, it records every call on
+ * `window.simulatedAnalytics`; with `?analytics=fail` each call also fails, as a broken bridge would.
+ */
+export function createBrowserAnalyticsSdk(
+  identity: Impersonation,
+  clock: Clock,
+  target: Window = window,
+): AnalyticsSdk {
+  if (identity.os === 'web') return absentSdk;
+  const calls: SimulatedAnalyticsCall[] = [];
+  target.simulatedAnalytics = { calls };
+  const failing = identity.params.get('analytics') === 'fail';
+  const record = async (method: keyof AnalyticsSdk, ...args: unknown[]): Promise<void> => {
+    calls.push({ method, args, at: clock.now() });
+    if (failing) throw new Error(`Simulated analytics failure in ${method}`);
+  };
+  return {
+    start: (apiKey) => record('start', apiKey),
+    setReportLocation: (enabled) => record('setReportLocation', enabled),
+    setIncludeBackgroundSessionsInMetrics: (enabled) =>
+      record('setIncludeBackgroundSessionsInMetrics', enabled),
+    setDataSaleOptOut: (optOut) => record('setDataSaleOptOut', optOut),
+    setUserId: (id) => record('setUserId', id),
+    setVersionName: (name) => record('setVersionName', name),
+    logEvent: (name, params) => record('logEvent', name, { ...params }),
+    collectionFlag: async () => {
+      await record('collectionFlag');
+      return null;
+    },
+  };
+}

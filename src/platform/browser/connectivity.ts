@@ -1,0 +1,41 @@
+import type { ConnectionKind, Connectivity } from '../connectivity';
+
+/** The Network Information API, where the browser has it (Chromium on Android). */
+interface NetworkInformationLike extends EventTarget {
+  readonly type?: string;
+}
+
+function kindOf(online: boolean, connection: NetworkInformationLike | undefined): ConnectionKind {
+  if (!online) return 'none';
+  switch (connection?.type) {
+    case 'cellular':
+      return 'mobile';
+    case 'wifi':
+    case 'ethernet':
+    case undefined:
+      // Desktop browsers do not tell the medium; an online browser counts as on Wi-Fi.
+      return 'wifi';
+    case 'none':
+      return 'none';
+    default:
+      return 'other';
+  }
+}
+
+/** Connection changes from the browser's online/offline events (and the medium, where it is known). */
+export function createBrowserConnectivity(target: Window = window): Connectivity {
+  return {
+    subscribe(listener) {
+      const connection = (target.navigator as Navigator & { connection?: NetworkInformationLike }).connection;
+      const report = () => listener(kindOf(target.navigator.onLine, connection));
+      target.addEventListener('online', report);
+      target.addEventListener('offline', report);
+      connection?.addEventListener('change', report);
+      return () => {
+        target.removeEventListener('online', report);
+        target.removeEventListener('offline', report);
+        connection?.removeEventListener('change', report);
+      };
+    },
+  };
+}

@@ -1,0 +1,13 @@
+import type { UrlOpener } from '../urlOpener';
+
+export function createWindowUrlOpener(target: Window = window): UrlOpener {
+  return {
+    // A tab can always hand a web address to another tab.
+    canOpen: async () => true,
+    open: async (url) => {
+      // Without an opener the page cannot reach back into the app; window.open then always answers null.
+      target.open(url, '_blank', 'noopener,noreferrer');
+      return true;
+    },
+  };
+}

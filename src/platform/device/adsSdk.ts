@@ -1,0 +1,132 @@
+import {
+  AdMob,
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+  InterstitialAdPluginEvents,
+} from '@capacitor-community/admob';
+import type { AdMobError } from '@capacitor-community/admob';
+import type {
+  AdResponseInfo,
+  AdsSdk,
+  BannerListener,
+  BannerRequest,
+  FullScreenHandlers,
+  PlacedAd,
+} from '../adsSdk';
+import { adText } from '../adsSdk';
+import type { FrameWatcher, ViewFrame } from '../browser/elementFrame';
+import { watchElementFrame } from '../browser/elementFrame';
+import { createNativeAdFactory } from './nativeAds';
+
+// The plugin reports no response information, so no adapter class name either.
+const NO_RESPONSE_INFO: AdResponseInfo = { adapterClassName: null };
+
+// Ad failures are silent by design: a banner that does not load leaves its box empty.
+const quietly = (call: Promise<unknown>) => void call.catch(() => {});
+
+/**
+ * The plugin has one native banner view, laid at the bottom of the screen. The banner whose box is
+ * on screen takes it over; showing it again after another page had it is a new request.
+ */
+function createBannerFactory(watchFrame: FrameWatcher): AdsSdk['createBanner'] {
+  let owner: { readonly listener: BannerListener } | null = null;
+  void AdMob.addListener(BannerAdPluginEvents.AdImpression, () =>
+    owner?.listener.onImpression(NO_RESPONSE_INFO),
+  );
+
+  return (request: BannerRequest, listener: BannerListener): PlacedAd => {
+    const self = { listener };
+    let requested = false;
+    let disposed = false;
+    let hidden = false;
+    let frame: ViewFrame | null = null;
+    let stopWatching = () => {};
+    const update = () => {
+      if (!requested || disposed) return;
+      if (frame && owner !== self) {
+        owner = self;
+        hidden = false;
+        quietly(
+          AdMob.showBanner({
+            adId: request.unitId,
+            adSize: BannerAdSize.BANNER,
+            position: BannerAdPosition.BOTTOM_CENTER,
+            margin: Math.max(0, frame.viewportHeight - frame.top - frame.height),
+          }),
+        );
+      } else if (owner === self && hidden !== (frame === null)) {
+        hidden = frame === null;
+        quietly(hidden ? AdMob.hideBanner() : AdMob.resumeBanner());
+      }
+    };
+    return {
+      text: adText('BannerAd', request.unitId),
+      load() {
+        requested = true;
+        update();
+      },
+      attach(host) {
+        stopWatching = watchFrame(host, (seen) => {
+          frame = seen;
+          update();
+        });
+      },
+      dispose() {
+        disposed = true;
+        stopWatching();
+        if (owner !== self) return;
+        owner = null;
+        quietly(AdMob.removeBanner());
+      },
+    };
+  };
+}
+
+/**
+ * Interstitials by unit id. The plugin's events name no ad, but only one is on screen at a time.
+ * Its "impression" event is the paid event, so the shown event counts as the impression.
+ */
+function createInterstitialLoader(): AdsSdk['loadInterstitial'] {
+  let showing: FullScreenHandlers | null = null;
+  const finish = (end: (handlers: FullScreenHandlers) => void) => {
+    const handlers = showing;
+    showing = null;
+    if (handlers) end(handlers);
+  };
+  const failToShow = (reason: string) => finish((handlers) => handlers.onFailedToShow(reason));
+  void AdMob.addListener(InterstitialAdPluginEvents.Showed, () => showing?.onImpression(NO_RESPONSE_INFO));
+  void AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () =>
+    finish((handlers) => handlers.onDismissed()),
+  );
+  void AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error: AdMobError) =>
+    failToShow(error.message),
+  );
+
+  return async (unitId) => {
+    await AdMob.prepareInterstitial({ adId: unitId });
+    return {
+      text: adText('InterstitialAd', unitId),
+      show(handlers) {
+        showing = handlers;
+        AdMob.showInterstitial({ adId: unitId }).catch((error: unknown) => failToShow(String(error)));
+      },
+      // The plugin drops a shown ad by itself and has no call to drop a prepared one.
+      dispose() {},
+    };
+  };
+}
+
+/** AdMob through its Capacitor plugin; native ads through the app's own plugin. */
+export function createAdMobAdsSdk(watchFrame: FrameWatcher = watchElementFrame): AdsSdk {
+  return {
+    // The plugin answers no adapter statuses.
+    initialize: async () => {
+      await AdMob.initialize();
+      return [];
+    },
+    createBanner: createBannerFactory(watchFrame),
+    loadInterstitial: createInterstitialLoader(),
+    createNativeAd: createNativeAdFactory(watchFrame),
+  };
+}

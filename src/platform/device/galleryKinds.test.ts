@@ -1,0 +1,147 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const network = vi.hoisted(() => ({
+  listeners: [] as ((status: { connected: boolean; connectionType: string }) => void)[],
+  removed: 0,
+}));
+const filesystem = vi.hoisted(() => ({
+  writeFile: vi.fn(async (options: { path: string; directory?: string }) => ({
+    uri: options.directory ? `file:///data/user/0/app/cache/${options.path}` : options.path,
+  })),
+  getUri: vi.fn(async () => ({ uri: 'file:///data/user/0/com.example.wonderwalls/cache' })),
+}));
+const share = vi.hoisted(() => ({ share: vi.fn(async () => ({ activityType: '' })) }));
+const wallpaperPlugin = vi.hoisted(() => ({
+  setWallpaper: vi.fn(
+    async (_options: { path: string; location: number }): Promise<{ result?: number | null }> => ({
+      result: 1,
+    }),
+  ),
+  registered: [] as string[],
+}));
+
+vi.mock('@capacitor/network', () => ({
+  Network: {
+    addListener: vi.fn(async (_event: string, listener: (typeof network.listeners)[number]) => {
+      network.listeners.push(listener);
+      return {
+        remove: async () => {
+          network.removed++;
+        },
+      };
+    }),
+  },
+}));
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Cache: 'CACHE' },
+  Filesystem: filesystem,
+}));
+vi.mock('@capacitor/share', () => ({ Share: share }));
+vi.mock('@capacitor/core', () => ({
+  registerPlugin: vi.fn((name: string) => {
+    wallpaperPlugin.registered.push(name);
+    return { setWallpaper: wallpaperPlugin.setWallpaper };
+  }),
+}));
+
+import { bytesToBase64 } from './base64';
+import { createCapacitorConnectivity } from './connectivity';
+import { createCapacitorFiles, pathOfUri } from './files';
+import { createCapacitorShare } from './share';
+import { createCapacitorWallpaper, WALLPAPER_PLUGIN_NAME } from './wallpaper';
+
+beforeEach(() => {
+  network.listeners.length = 0;
+  network.removed = 0;
+  filesystem.writeFile.mockClear();
+  share.share.mockClear();
+  wallpaperPlugin.setWallpaper.mockClear();
+});
+
+describe('device connectivity', () => {
+  it('maps the plugin’s connection types and stops on unsubscribe', async () => {
+    const kinds: string[] = [];
+    const unsubscribe = createCapacitorConnectivity().subscribe((kind) => kinds.push(kind));
+    await Promise.resolve();
+    for (const connectionType of ['wifi', 'cellular', 'none', 'unknown']) {
+      network.listeners[0]({ connected: connectionType !== 'none', connectionType });
+    }
+    expect(kinds).toEqual(['wifi', 'mobile', 'none', 'other']);
+    unsubscribe();
+    network.listeners[0]({ connected: true, connectionType: 'wifi' });
+    await Promise.resolve();
+    expect(kinds).toHaveLength(4);
+    expect(network.removed).toBe(1);
+  });
+});
+
+describe('device files', () => {
+  it('the temporary directory is the cache directory, as a plain path', async () => {
+    await expect(createCapacitorFiles().temporaryDirectory()).resolves.toBe(
+      '/data/user/0/com.example.wonderwalls/cache',
+    );
+    expect(filesystem.getUri).toHaveBeenCalledWith({ path: '', directory: 'CACHE' });
+    expect(pathOfUri('file:///a/b%20c/')).toBe('/a/b c');
+  });
+
+  it('writes the bytes as base64 to the absolute address, replacing the file', async () => {
+    await createCapacitorFiles().writeBytes(
+      '/data/cache/cropped_image.jpg',
+      new Uint8Array([0xff, 0xd8, 0xff]),
+    );
+    expect(filesystem.writeFile).toHaveBeenCalledWith({
+      path: 'file:///data/cache/cropped_image.jpg',
+      data: '/9j/',
+      recursive: true,
+    });
+  });
+
+  it('encodes large byte arrays', () => {
+    const bytes = new Uint8Array(100_000).map((_, i) => i % 256);
+    expect(bytesToBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
+  });
+});
+
+describe('device share', () => {
+  it('writes the file under its name in the cache, then opens the share sheet titled as asked', async () => {
+    await createCapacitorShare().shareFile(
+      { name: 'golden_slope_hd.jpeg', mimeType: 'image/*', bytes: new Uint8Array([1, 2, 3]) },
+      'Share',
+    );
+    expect(filesystem.writeFile).toHaveBeenCalledWith({
+      path: 'golden_slope_hd.jpeg',
+      data: 'AQID',
+      directory: 'CACHE',
+      recursive: true,
+    });
+    expect(share.share).toHaveBeenCalledWith({
+      title: 'Share',
+      dialogTitle: 'Share',
+      files: ['file:///data/user/0/app/cache/golden_slope_hd.jpeg'],
+    });
+  });
+});
+
+describe('device wallpaper', () => {
+  it('calls the custom plugin with the path and location code and answers its number', async () => {
+    const wallpaper = createCapacitorWallpaper();
+    expect(wallpaperPlugin.registered).toContain(WALLPAPER_PLUGIN_NAME);
+    await expect(wallpaper.setFromFile('/data/cache/cropped_image.jpg', 2)).resolves.toBe(1);
+    expect(wallpaperPlugin.setWallpaper).toHaveBeenCalledWith({
+      path: '/data/cache/cropped_image.jpg',
+      location: 2,
+    });
+  });
+
+  it('answers null when the plugin gives no number', async () => {
+    wallpaperPlugin.setWallpaper.mockResolvedValueOnce({});
+    await expect(createCapacitorWallpaper().setFromFile('/f', 1)).resolves.toBeNull();
+    wallpaperPlugin.setWallpaper.mockResolvedValueOnce({ result: null });
+    await expect(createCapacitorWallpaper().setFromFile('/f', 1)).resolves.toBeNull();
+  });
+
+  it('passes the plugin’s failure on', async () => {
+    wallpaperPlugin.setWallpaper.mockRejectedValueOnce(new Error('not implemented'));
+    await expect(createCapacitorWallpaper().setFromFile('/f', 1)).rejects.toThrow('not implemented');
+  });
+});

@@ -1,0 +1,35 @@
+import { IonFooter, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { BannerArea } from '../../ads/BannerArea';
+import { themeVariables } from '../../theme/css';
+import { PageDrawer } from '../drawer/PageDrawer';
+import { BottomTabBar } from './BottomTabBar';
+import type { PageFrame } from './usePageFrame';
+import './page.css';
+
+/** The parts every activity page shares: theme, drawer and the bottom area; `children` is the header and body. */
+export function FramedPage({
+  frame,
+  className,
+  children,
+}: {
+  readonly frame: PageFrame;
+  readonly className?: string;
+  readonly children: ReactNode;
+}) {
+  const { activity, theme, contentId, drawerMenuId, active } = frame;
+  return (
+    <IonPage className={`activity-page ${className ?? ''}`} style={themeVariables(theme)}>
+      {drawerMenuId !== null && (
+        <PageDrawer pageTheme={theme} contentId={contentId} menuId={drawerMenuId} enabled={active} />
+      )}
+      <div id={contentId} className="ion-page">
+        {children}
+        <IonFooter className="page-bottom-area">
+          <BannerArea activity={activity} />
+          <BottomTabBar activity={activity} />
+        </IonFooter>
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,48 @@
+import { IonItem, IonList } from '@ionic/react';
+import type { Theme } from '../../config/records';
+import { useHolderState } from '../../state/hooks';
+import { textStyleCss } from '../../theme/css';
+import { useRuntime } from '../runtime';
+import { useRouteNavigator } from '../useRouteNavigator';
+import type { PageSearch } from './usePageSearch';
+import './search.css';
+
+interface SearchResultsViewProps {
+  readonly search: PageSearch;
+  readonly theme: Theme;
+  /** The dashboard lists rows 48 high; activity pages pad the list by 8 above and below. */
+  readonly variant: 'page' | 'dashboard';
+}
+
+/** The activities a page's search finds, shown in place of the page's content. */
+export function SearchResultsView({ search, theme, variant }: SearchResultsViewProps) {
+  const { navigator } = useRuntime();
+  const routes = useRouteNavigator();
+  const state = useHolderState(search.results);
+  const found = state.kind === 'matching' ? state.activities : [];
+
+  return (
+    // A tap anywhere closes the keyboard and leaves the results in place.
+    <div className={`search-results search-results-${variant}`} onClick={() => search.mode.focus.unfocus()}>
+      {state.kind === 'matching' && found.length === 0 ? (
+        <p className="search-no-matches" style={textStyleCss(theme.textTheme.subtitle2)}>
+          No matches found
+        </p>
+      ) : (
+        <IonList lines="none" className="search-result-list">
+          {found.map((activity) => (
+            <IonItem
+              key={activity.route}
+              button
+              detail={false}
+              className="search-result"
+              onClick={() => void navigator.openActivity(routes, activity)}
+            >
+              <span style={textStyleCss(theme.textTheme.subtitle1)}>{activity.title}</span>
+            </IonItem>
+          ))}
+        </IonList>
+      )}
+    </div>
+  );
+}

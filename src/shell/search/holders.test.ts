@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import type { ActivityConfig } from '../../config/records';
+import { buildAppConfig } from '../../config/generated/appConfig';
+import { bundledFonts } from '../../platform/browser/fonts';
+import type { Focusable } from './FocusHandle';
+import { SearchMode } from './SearchMode';
+import type { SearchModeState } from './SearchMode';
+import { SearchResults } from './SearchResults';
+
+const app = buildAppConfig(bundledFonts);
+const [gallery] = app.activities.map((module) => module.config);
+
+/** Records field focus and holder emissions in one sequence. */
+function observedMode() {
+  const mode = new SearchMode();
+  const events: string[] = [];
+  const field: Focusable = { focus: () => events.push('focus'), blur: () => events.push('blur') };
+  mode.focus.attach(field);
+  mode.subscribe((state: SearchModeState) => events.push(state.kind));
+  return { mode, events };
+}
+
+describe('SearchMode', () => {
+  it('starts closed and keeps one focus handle through opening and closing', () => {
+    const { mode } = observedMode();
+    const handle = mode.state.focus;
+    expect(mode.state.kind).toBe('closed');
+    mode.openSearch();
+    expect(mode.state).toEqual({ kind: 'open', focus: handle });
+    mode.closeSearch();
+    expect(mode.state).toEqual({ kind: 'closed', focus: handle });
+  });
+
+  it('emits open before focusing the field, and closed before removing focus', () => {
+    const { mode, events } = observedMode();
+    mode.openSearch();
+    mode.closeSearch();
+    expect(events).toEqual(['open', 'focus', 'closed', 'blur']);
+  });
+
+  it('changes nothing for an event that would repeat the current state', () => {
+    const { mode, events } = observedMode();
+    mode.closeSearch();
+    mode.openSearch();
+    mode.openSearch();
+    expect(events).toEqual(['open', 'focus']);
+  });
+
+  it('releases the field when closed, and then neither emits nor focuses', () => {
+    const { mode, events } = observedMode();
+    mode.close();
+    mode.openSearch();
+    mode.focus.attach({ focus: () => events.push('late focus'), blur: () => {} });
+    mode.focus.requestFocus();
+    expect(events).toEqual([]);
+  });
+});
+
+describe('SearchResults', () => {
+  function results() {
+    const queries: string[] = [];
+    const holder = new SearchResults((query) => {
+      queries.push(query);
+      return query === 'none' ? [] : [gallery];
+    });
+    const states: string[] = [];
+    holder.subscribe((state) =>
+      states.push(state.kind === 'idle' ? 'idle' : `matching ${state.activities.length}`),
+    );
+    return { holder, queries, states };
+  }
+
+  it('starts idle and holds the matches of a non-empty query, even when there are none', () => {
+    const { holder, states } = results();
+    expect(holder.state).toEqual({ kind: 'idle' });
+    holder.query('gallery');
+    expect(holder.state).toEqual({ kind: 'matching', activities: [gallery] as readonly ActivityConfig[] });
+    holder.query('none');
+    expect(states).toEqual(['matching 1', 'matching 0']);
+  });
+
+  it('returns to idle on the empty query without searching, while the search bar stays open', () => {
+    const mode = new SearchMode();
+    const { holder, queries, states } = results();
+    mode.openSearch();
+    holder.query('gallery');
+    holder.query('');
+    expect(states).toEqual(['matching 1', 'idle']);
+    expect(queries).toEqual(['gallery']);
+    expect(mode.state.kind).toBe('open');
+  });
+
+  it('publishes an unchanged result once', () => {
+    const { holder, states } = results();
+    holder.query('gallery');
+    holder.query('galleries');
+    expect(states).toEqual(['matching 1']);
+  });
+});

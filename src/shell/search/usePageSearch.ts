@@ -1,0 +1,37 @@
+import type { BackButtonEvent } from '@ionic/react';
+import { useEffect } from 'react';
+import { useOwned } from '../page/useOwned';
+import { useRuntime } from '../runtime';
+import { searchActivities } from './searchActivities';
+import { SearchMode } from './SearchMode';
+import { SearchResults } from './SearchResults';
+
+/** The two search holders of one page. */
+export interface PageSearch {
+  readonly mode: SearchMode;
+  readonly results: SearchResults;
+}
+
+// Above the router's page pop (0), below an open drawer (99) and overlays (100).
+const SEARCH_BACK_PRIORITY = 50;
+
+/** Fresh search holders for a page; while its search is open, system back closes the search instead. */
+export function usePageSearch(pageActive: boolean): PageSearch {
+  const { config, platform } = useRuntime();
+  const mode = useOwned(() => new SearchMode());
+  const results = useOwned(
+    () => new SearchResults((query) => searchActivities(config.activities, platform.fuzzy, query)),
+  );
+
+  useEffect(() => {
+    if (!pageActive) return;
+    const onBack = (event: Event) => {
+      if (!mode.isOpen) return;
+      (event as BackButtonEvent).detail.register(SEARCH_BACK_PRIORITY, () => mode.closeSearch());
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [pageActive, mode]);
+
+  return { mode, results };
+}

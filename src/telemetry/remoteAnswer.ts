@@ -1,0 +1,48 @@
+import type { HttpResponse } from '../platform/http';
+
+export type RemoteAnswer = Readonly<Record<string, unknown>>;
+
+/** The charset a Content-Type declares; JSON's own UTF-8 when it declares none. */
+function declaredCharset(contentType: string): string {
+  for (const param of contentType.split(';').slice(1)) {
+    const [name, ...value] = param.split('=');
+    if (name.trim().toLowerCase() === 'charset')
+      return value
+        .join('=')
+        .trim()
+        .replace(/^"(.*)"$/, '$1');
+  }
+  return 'utf-8';
+}
+
+/** The body decoded by its declared charset and parsed as JSON; an unknown charset fails. */
+export function parseAnswerBody(response: HttpResponse): unknown {
+  return JSON.parse(new TextDecoder(declaredCharset(response.contentType)).decode(response.body));
+}
+
+export function asAnswerObject(value: unknown): RemoteAnswer {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError('The ping answer is not a JSON object');
+  }
+  return value as RemoteAnswer;
+}
+
+/** The value under `key`; undefined when it is absent or null, which leaves its setting unchanged. */
+export function presentValue(answer: RemoteAnswer, key: string): unknown {
+  return Object.hasOwn(answer, key) ? (answer[key] ?? undefined) : undefined;
+}
+
+export function asBoolean(key: string, value: unknown): boolean {
+  if (typeof value !== 'boolean')
+    throw new TypeError(`"${key}" must be true or false, not ${JSON.stringify(value)}`);
+  return value;
+}
+
+// JSON has one number type: 60000.0 reads as 60000, while 1.5, "60000" and numbers past the
+// exactly representable range are refused.
+export function asWholeNumber(key: string, value: unknown): number {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw new TypeError(`"${key}" must be a whole number, not ${JSON.stringify(value)}`);
+  }
+  return value;
+}
