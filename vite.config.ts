@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { buildAppConfig } from './src/config/generated/appConfig';
 import type { AppConfig } from './src/config/records';
 import { bundledFonts } from './src/platform/browser/fonts';
+import { DNS_OVER_HTTPS_ENDPOINT } from './src/platform/browser/hostLookup';
 
 const IONIC_COMPONENT_MODULE =
   /node_modules\/@ionic\/(core\/components\/ion-[^/]+\.js|react\/dist\/index\.js)$/;
@@ -13,12 +14,15 @@ const outDir = process.env.BUILD_DIR ?? 'dist';
 
 /**
  * As strict as the app allows: scripts, styles, fonts and pictures from the app itself; connections only
- * to the remote service and the crash-reporting host. Styles may be inline: Ionic and React set them.
+ * to the remote service, the crash-reporting host and the name lookup of the connectivity watch.
+ * Styles may be inline: Ionic and React set them.
  */
 function contentSecurityPolicy(config: AppConfig): string {
-  const hosts = [config.remoteService.baseUrl, config.crashReporting.endpointKey].map(
-    (url) => new URL(url).origin,
-  );
+  const hosts = [
+    config.remoteService.baseUrl,
+    config.crashReporting.endpointKey,
+    DNS_OVER_HTTPS_ENDPOINT,
+  ].map((url) => new URL(url).origin);
   return [
     "default-src 'self'",
     "script-src 'self'",

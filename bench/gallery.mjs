@@ -17,6 +17,8 @@ const VIEWPORT = { width: 390, height: 844 };
 const CPU_THROTTLE = 4;
 const PAGING_SWIPES = 10;
 const HEAP_CYCLES = 20;
+// Banners stay; interstitials, which would take over an opening whenever one is due, are left unfilled.
+const QUERY = '?ads=fail:interstitial';
 
 const round = (value, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
 
@@ -42,7 +44,7 @@ async function touchSwipe(page, cdp, from, to, steps = 10) {
 /** Figure 1: the first screen of a gallery, from a cold cache. */
 async function firstScreen(browser, baseUrl) {
   const page = await newPage(browser);
-  await page.goto(new URL(GALLERY_ROUTE, baseUrl).href);
+  await page.goto(new URL(GALLERY_ROUTE + QUERY, baseUrl).href);
   await page.locator('.gallery-tile').first().waitFor();
   // Shown: every tile on the first screen has faded its picture in (decoded).
   await page.waitForFunction(() => {
@@ -134,7 +136,7 @@ async function firstScreen(browser, baseUrl) {
 /** Figure 2: frames per second while swiping through the viewer, with the main thread slowed 4×. */
 async function pagingFrameRate(browser, baseUrl) {
   const page = await newPage(browser);
-  await page.goto(new URL(GALLERY_ROUTE, baseUrl).href);
+  await page.goto(new URL(GALLERY_ROUTE + QUERY, baseUrl).href);
   const tile = page.locator('.gallery-tile[data-hero-tag="0"]');
   await tile.waitFor();
   await page.waitForFunction(() =>
@@ -265,7 +267,7 @@ async function heapObjects(cdp) {
 /** Figure 3: the heap after many open/close cycles of a gallery and its viewer. */
 async function heapAfterCycles(browser, baseUrl) {
   const page = await newPage(browser);
-  await page.goto(new URL(HOME_ROUTE, baseUrl).href);
+  await page.goto(new URL(HOME_ROUTE + QUERY, baseUrl).href);
   await page.locator('.ion-page').first().waitFor();
   await page.waitForTimeout(500);
   const cdp = await page.context().newCDPSession(page);

@@ -16,3 +16,12 @@ export function chromiumPath() {
   }
   throw new Error('No chromium on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
+
+/** Keeps the browser from reaching out on its own: this machine's network is closed. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

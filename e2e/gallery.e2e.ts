@@ -3,6 +3,8 @@ import { expect, ROUTES, test } from './fixtures';
 
 // The first gallery of the sample configuration, in display order (src/config/generated/galleries.ts).
 const GALLERY = ROUTES.galleries[0];
+// Interstitials would take over the viewer's opening whenever one is due; the test that wants one says so.
+const NO_INTERSTITIAL = 'ads=fail:interstitial';
 const TITLES = {
   3: 'Golden Slope',
   9: 'Early Crest 2',
@@ -49,7 +51,7 @@ async function pinch(page: Page, center: { x: number; y: number }, fromDistance:
 }
 
 async function openViewer(page: Page, index: number, query = '') {
-  await page.goto(`${GALLERY}${query}`);
+  await page.goto(`${GALLERY}${query ? `${query}&` : '?'}${NO_INTERSTITIAL}`);
   const tile = page.locator(`.gallery-tile[data-hero-tag="${index}"]`);
   await tile.scrollIntoViewIfNeeded();
   await expect(tile).toHaveClass(/tile-shown/);
@@ -328,10 +330,12 @@ test.describe('picture viewer', () => {
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
     await page.goBack();
-    await expect(page).toHaveURL(new RegExp(`${GALLERY}\\?device=android$`));
+    await expect(page).toHaveURL(new RegExp(`${GALLERY}\\?device=android&${NO_INTERSTITIAL}$`));
     await expect(page.locator('.picture-viewer')).toHaveCount(0);
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as { wallpaperCalls: number }).wallpaperCalls)).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { wallpaperCalls: number }).wallpaperCalls)).toBe(
+      0,
+    );
   });
 
   test('a wallpaper service that answers 0 shows "There was an error."', async ({ page }) => {
@@ -345,8 +349,29 @@ test.describe('picture viewer', () => {
   test('back leaves the viewer for the grid', async ({ page }) => {
     await openViewer(page, 3);
     await page.locator('.viewer-app-bar ion-back-button').click();
-    await expect(page).toHaveURL(new RegExp(`${GALLERY}$`));
+    await expect(page).toHaveURL(new RegExp(`${GALLERY}(\\?.*)?$`));
     await expect(page.locator('.picture-viewer')).toHaveCount(0);
     await expect(page.locator('.gallery-tile')).toHaveCount(40);
+  });
+});
+
+test.describe('picture viewer behind an interstitial', () => {
+  test.use({ closeInterstitials: false });
+
+  test('a tile tapped while an interstitial is due shows the ad first, then the tapped picture', async ({
+    page,
+  }) => {
+    // Test ads that load at once: by the time the grid is shown, the interstitial is loaded and due.
+    await page.goto(`${GALLERY}?adsInitMs=0&adsLatencyMs=0`);
+    await expect(page.locator('.gallery-tile.tile-shown').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    const tile = page.locator('.gallery-tile[data-hero-tag="3"]');
+    await expect(tile).toHaveClass(/tile-shown/);
+    await tile.tap();
+    await expect(page.getByLabel('Test interstitial ad')).toBeVisible();
+    await expect(page.locator('.picture-viewer')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(page).toHaveURL(new RegExp(`${GALLERY}/picture/3$`));
+    await expect(viewerTitle(page)).toHaveText(TITLES[3]);
   });
 });
