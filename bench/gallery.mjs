@@ -5,10 +5,9 @@
 //  3. JS heap after 20 open/close cycles of a gallery and its viewer, versus after the first (target: within 10%):
 //     the objects the page keeps, from heap snapshots; V8's used size, which also counts the code the engine
 //     compiles and optimises as the same paths run again, is reported beside it.
-// Usage: `await runGalleryBench({ baseUrl, chromiumPath })` → rows { figure, value, target, unit, ok }.
+// Usage: `await runGalleryBench({ browser, appUrl })` → rows { figure, value, target, unit, ok }.
 // Waits go through locators, never element handles: a handle would keep its element (and the whole
 // detached viewer) alive and show up as heap growth.
-import { chromium } from '@playwright/test';
 
 const GALLERY_ROUTE = '/photogallery_1645115253_b4b4a258e9';
 const GALLERY_TITLE = 'Mountain Dawn';
@@ -315,23 +314,10 @@ async function heapAfterCycles(browser, baseUrl) {
   ];
 }
 
-export async function runGalleryBench({ baseUrl, chromiumPath }) {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
-  try {
-    return [
-      ...(await firstScreen(browser, baseUrl)),
-      ...(await pagingFrameRate(browser, baseUrl)),
-      ...(await heapAfterCycles(browser, baseUrl)),
-    ];
-  } finally {
-    await browser.close();
-  }
+export async function runGalleryBench({ browser, appUrl }) {
+  return [
+    ...(await firstScreen(browser, appUrl)),
+    ...(await pagingFrameRate(browser, appUrl)),
+    ...(await heapAfterCycles(browser, appUrl)),
+  ];
 }

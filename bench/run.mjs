@@ -1,11 +1,18 @@
 // `npm run bench`: every performance figure with its target, from one run against the production build.
 import { launchBrowser, serve } from './lib.mjs';
+import { runGalleryBench } from './gallery.mjs';
 import { runStartupBench } from './startup.mjs';
 
-const suites = [['start-up (median of 5 cold loads, 4× CPU slowdown, 390×844)', runStartupBench]];
+const suites = [
+  ['start-up (median of 5 cold loads, 4× CPU slowdown, 390×844)', runStartupBench],
+  ['galleries (390×844)', runGalleryBench],
+];
 
 function format(value) {
-  return typeof value === 'number' ? value.toFixed(0) : String(value);
+  if (typeof value !== 'number') return String(value);
+  return Math.abs(value) >= 100 || Number.isInteger(value)
+    ? value.toFixed(0)
+    : String(Number(value.toPrecision(3)));
 }
 
 const app = await serve(process.env.BUILD_DIR ?? 'dist');
