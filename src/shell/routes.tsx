@@ -1,12 +1,12 @@
+import { IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
+import { Suspense } from 'react';
 import { homeActivity, moduleForRoute } from '../config/lookup';
 import type { ActivityModule, AppConfig } from '../config/records';
 import { SPLASH_ROUTE } from '../config/records';
-import { GalleryPage } from '../gallery/GalleryPage';
 import { pictureRoutePattern } from '../gallery/galleryRoutes';
 import { PictureViewerRoute } from '../gallery/viewer/PictureViewerRoute';
-import { AboutPage } from './about/AboutPage';
-import { DashboardPage } from './dashboard/DashboardPage';
+import { lazyScreen } from './lazyScreen';
 import { copyRoutePattern } from './RouteStack';
 import { SplashScreen } from './splash/SplashScreen';
 
@@ -15,17 +15,33 @@ export interface RouteEntry {
   readonly element: ReactElement;
 }
 
+// The activity pages are not needed to show the splash: their code comes in chunks of its own.
+const dashboardPage = lazyScreen(() =>
+  import('./dashboard/DashboardPage').then((module) => module.DashboardPage),
+);
+const galleryPage = lazyScreen(() => import('../gallery/GalleryPage').then((module) => module.GalleryPage));
+const aboutPage = lazyScreen(() => import('./about/AboutPage').then((module) => module.AboutPage));
+
+/** Fetches every activity page's code, so that no page waits for it when it opens. */
+export async function preloadPages(): Promise<void> {
+  await Promise.all([dashboardPage, galleryPage, aboutPage].map((page) => page.preload()));
+}
+
+function activityPage(module: ActivityModule): ReactElement {
+  switch (module.kind) {
+    case 'dashboard':
+      return <dashboardPage.Screen config={module.config} />;
+    case 'photoGallery':
+      return <galleryPage.Screen config={module.config} />;
+    case 'about':
+      return <aboutPage.Screen config={module.config} />;
+  }
+}
+
 /** The page of an activity, built for the config that the app root's configuration holds under its route. */
 export function buildPage(module: ActivityModule, app: AppConfig): ReactElement {
   const current = moduleForRoute(app, module.config.route) ?? module;
-  switch (current.kind) {
-    case 'dashboard':
-      return <DashboardPage config={current.config} />;
-    case 'photoGallery':
-      return <GalleryPage config={current.config} />;
-    case 'about':
-      return <AboutPage config={current.config} />;
-  }
+  return <Suspense fallback={<IonPage />}>{activityPage(current)}</Suspense>;
 }
 
 export function routeTable(app: AppConfig): readonly RouteEntry[] {

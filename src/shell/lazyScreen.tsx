@@ -1,0 +1,30 @@
+import type { ComponentType } from 'react';
+import { lazy } from 'react';
+
+export interface LazyScreen<P> {
+  /** Renders the screen; suspends only while its code has never been fetched. */
+  readonly Screen: ComponentType<P>;
+  /** Fetches the screen's code ahead of its first use. */
+  readonly preload: () => Promise<void>;
+}
+
+/**
+ * A screen whose code sits in its own chunk. Once fetched it renders without suspending: a suspended
+ * screen would be revealed no sooner than React's fallback throttle, some 300 ms later.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const fetchOnce = () => (loading ??= load().then((component) => (loaded = component)));
+  const Screen = lazy(() => {
+    if (!loaded) return fetchOnce().then((component) => ({ default: component }));
+    const component = loaded;
+    // A thenable that settles at once lets React render the loaded chunk without suspending.
+    return {
+      then: (resolve: (module: { default: ComponentType<P> }) => void) => resolve({ default: component }),
+    } as Promise<{
+      default: ComponentType<P>;
+    }>;
+  });
+  return { Screen, preload: () => fetchOnce().then(() => {}) };
+}
