@@ -9,6 +9,9 @@ export function withoutAdAnswers(route: string): string {
   return `${route}?adsLatencyMs=600000`;
 }
 
+/** The activity page on show, among the pages the stack keeps mounted. */
+export const shownPage = (page: Page) => page.locator('.activity-page:not(.ion-page-hidden)');
+
 export async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   const drawer = page.locator('ion-menu.show-menu');
@@ -42,6 +45,16 @@ export async function editServedConfig(page: Page, from: string, to: string): Pr
     await route.fulfill({ response, body: body.replaceAll(from, to) });
   });
   return () => found;
+}
+
+/** A fixture configuration whose every activity carries a search action in its app bar. */
+export function serveSearchAction(page: Page): Promise<() => boolean> {
+  return editServedConfig(
+    page,
+    'appBarActions:[]',
+    'appBarActions:[{kind:"openSearch",label:"Open search",' +
+      'icon:{codePoint:58727,fontFamily:"MaterialIcons",fontPackage:"",matchTextDirection:!1}}]',
+  );
 }
 
 /** Records every address the page hands to window.open, and opens it as before. */

@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, ROUTES, test } from './fixtures';
-import { editServedConfig, withoutAdAnswers } from './shellHelpers';
+import { serveSearchAction, shownPage as shown, withoutAdAnswers } from './shellHelpers';
 
-// Every activity of this fixture configuration carries a search action in its app bar.
-const SEARCH_ACTION =
-  'appBarActions:[{kind:"openSearch",label:"Open search",' +
-  'icon:{codePoint:58727,fontFamily:"MaterialIcons",fontPackage:"",matchTextDirection:!1}}]';
 const GALLERY_TITLES = ['Mountain Dawn', 'Ocean Waves', 'Autumn Forest', 'Night Sky'];
 
-/** The showing page, among the pages the stack keeps mounted. */
-const shown = (page: Page) => page.locator('.activity-page:not(.ion-page-hidden)');
-
 async function openWithSearchAction(page: Page, route: string) {
-  const edited = await editServedConfig(page, 'appBarActions:[]', SEARCH_ACTION);
+  const edited = await serveSearchAction(page);
   await page.goto(route);
   await expect(shown(page).getByRole('button', { name: 'Open search' })).toBeVisible();
   expect(edited()).toBe(true);

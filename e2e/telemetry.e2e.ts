@@ -1,47 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { SimulatedAnalyticsCall } from '../src/platform/browser/analyticsSdk';
+import { consoleLines } from './adsHelpers';
 import { expect, ROUTES, test } from './fixtures';
+import { answerRemote, capturedErrors, REMOTE_HOST } from './telemetryHelpers';
 
-const REMOTE_HOST = 'https://remote.example.com';
-const CRASH_HOST = 'https://crash.example.com';
 const APP_KEY = '5f0c3a9e-1b2d-4c6e-8f70-9a1b2c3d4e5f';
 const SIGNING_VALUE = '0badc0de';
 const LOCATION_NOTE = 'This method is applied based on the user permissions of the app.';
-
-/** Answers every request to the remote host with `answer` as JSON; returns the requested URLs. */
-async function answerRemote(page: Page, answer: object): Promise<string[]> {
-  const urls: string[] = [];
-  await page.route(`${REMOTE_HOST}/**`, (route) => {
-    urls.push(route.request().url());
-    return route.fulfill({
-      status: 200,
-      contentType: 'application/json; charset=utf-8',
-      headers: { 'access-control-allow-origin': '*' },
-      body: JSON.stringify(answer),
-    });
-  });
-  return urls;
-}
-
-/** The exception texts of the error events that crash reporting sends. */
-async function capturedErrors(page: Page): Promise<string[]> {
-  const texts: string[] = [];
-  await page.route(`${CRASH_HOST}/**`, (route) => {
-    const [, itemHeader, payload] = (route.request().postData() ?? '').split('\n');
-    if (itemHeader?.includes('"type":"event"')) {
-      const event = JSON.parse(payload) as { exception?: { values?: { value?: string }[] } };
-      texts.push(...(event.exception?.values ?? []).map((value) => value.value ?? ''));
-    }
-    return route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' });
-  });
-  return texts;
-}
-
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
-}
 
 const analyticsCalls = (page: Page): Promise<readonly SimulatedAnalyticsCall[] | null> =>
   page.evaluate(() => window.simulatedAnalytics?.calls ?? null);

@@ -2,9 +2,8 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { themeOf } from '../config/lookup';
 import type { NativeAdCard, Theme } from '../config/records';
-import { useOwned } from '../shell/page/useOwned';
 import { useRuntime } from '../shell/runtime';
-import { useHolderReaction, useHolderState } from '../state/hooks';
+import { useHolderReaction, useHolderState, useOwned } from '../state/hooks';
 import { MaterialIcon } from '../theme/Icon';
 import type { NativeAdUnit } from './adUnits';
 import { NativeAdSlot } from './NativeAdSlot';
@@ -41,8 +40,8 @@ function AdFailedView() {
 }
 
 function NativeAdSlotView({ unit, theme, onFailed }: Omit<NativeAdViewProps, 'onLoaded'>) {
-  const { usageEvents } = useRuntime();
-  const slot = useOwned(() => new NativeAdSlot(usageEvents));
+  const { usageEvents, resources } = useRuntime();
+  const slot = useOwned(resources, () => new NativeAdSlot(usageEvents));
   useHolderReaction(slot, (state) => {
     if (NativeAdSlot.asksRemoval(state)) onFailed();
   });

@@ -8,11 +8,11 @@ import {
 } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
 import type { RefObject } from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { GalleryPicture, PhotoGalleryConfig } from '../config/records';
 import { ActivityPage } from '../shell/page/ActivityPage';
 import { useRuntime } from '../shell/runtime';
-import { useHolderReaction, useHolderState } from '../state/hooks';
+import { useHolderReaction, useHolderState, useOwned } from '../state/hooks';
 import { debugLog } from '../startup/log';
 import type { ContentSource } from './content';
 import { StaticContentSource } from './content';
@@ -47,11 +47,11 @@ interface GalleryPageProps {
 
 /** The page of a photo-gallery activity. */
 export function GalleryPage({ config, source }: GalleryPageProps) {
-  const { platform } = useRuntime();
-  const [cubit] = useState(
+  const { platform, resources } = useRuntime();
+  const cubit = useOwned(
+    resources,
     () => new GalleryCubit(source ?? new StaticContentSource(config.content), platform),
   );
-  useEffect(() => () => cubit.close(), [cubit]);
   useEffect(() => {
     // The viewer's code is fetched while the grid is looked at, so a tap opens it without waiting.
     void preloadPictureViewer().catch(() => {});

@@ -7,6 +7,7 @@ import { SPLASH_ROUTE } from '../config/records';
 import { pictureRoutePattern } from '../gallery/galleryRoutes';
 import { PictureViewerRoute } from '../gallery/viewer/PictureViewerRoute';
 import { lazyScreen } from './lazyScreen';
+import { ReleasedWhenPopped } from './page/ReleasedWhenPopped';
 import { copyRoutePattern } from './RouteStack';
 import { SplashScreen } from './splash/SplashScreen';
 
@@ -41,7 +42,11 @@ function activityPage(module: ActivityModule): ReactElement {
 /** The page of an activity, built for the config that the app root's configuration holds under its route. */
 export function buildPage(module: ActivityModule, app: AppConfig): ReactElement {
   const current = moduleForRoute(app, module.config.route) ?? module;
-  return <Suspense fallback={<IonPage />}>{activityPage(current)}</Suspense>;
+  return (
+    <ReleasedWhenPopped>
+      <Suspense fallback={<IonPage />}>{activityPage(current)}</Suspense>
+    </ReleasedWhenPopped>
+  );
 }
 
 export function routeTable(app: AppConfig): readonly RouteEntry[] {

@@ -6,15 +6,20 @@ import { NativeAdManager } from '../ads/NativeAdManager';
 import type { AppConfig } from '../config/records';
 import type { Platform } from '../platform/platform';
 import { BufferedStream } from '../state/BufferedStream';
+import { ResourceLedger } from '../state/ResourceLedger';
 import { CrashReporter } from '../telemetry/crashReporting';
 import type { RemoteServiceClient } from '../telemetry/remoteServiceClient';
 import { UsageEvents } from '../telemetry/usageEvents';
+import { countedPlatform } from './countedPlatform';
 import { ActivityNavigator } from './navigation';
 
 /** The services of one app process, created once by start-up and handed to the views. */
 export interface Runtime {
   readonly config: AppConfig;
+  /** The platform, with its timers and subscriptions counted in `resources`. */
   readonly platform: Platform;
+  /** What the screens and services hold open: holders, platform subscriptions, pending timers. */
+  readonly resources: ResourceLedger;
   readonly navigator: ActivityNavigator;
   readonly usageEvents: UsageEvents;
   readonly crashReporter: CrashReporter;
@@ -28,11 +33,14 @@ export interface Runtime {
   remoteClient: RemoteServiceClient | null;
 }
 
-export function createRuntime(config: AppConfig, platform: Platform): Runtime {
+export function createRuntime(config: AppConfig, basePlatform: Platform): Runtime {
+  const resources = new ResourceLedger();
+  const platform = countedPlatform(basePlatform, resources);
   const usageEvents = new UsageEvents(platform.analyticsSdk);
   return {
     config,
     platform,
+    resources,
     navigator: new ActivityNavigator(platform.permissions, usageEvents),
     usageEvents,
     crashReporter: new CrashReporter(platform.crashSdk),

@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { buildAppConfig } from '../config/generated/appConfig';
+import { exposeResourceCounts } from '../platform/browser/diagnostics';
 import type { Runtime } from '../shell/runtime';
 import { AppRoot } from './AppRoot';
 import { setDebugPrinter } from './log';
@@ -17,8 +18,14 @@ function mountUi(runtime: Runtime): void {
 
 export function main(): void {
   setupIonicReact({ mode: 'md' });
-  const platform = choosePlatform();
+  const { platform, simulation } = choosePlatform();
   const config = buildAppConfig(platform.fonts);
   setDebugPrinter(() => {});
-  startApp(config, platform, mountUi);
+  const runtime = startApp(config, platform, mountUi);
+  // A development tool, fetched only when asked for, so that an ordinary start pays nothing for it.
+  if (simulation?.panelRequested)
+    void import('../devpanel/mountDevicePanel').then(({ mountDevicePanel }) =>
+      mountDevicePanel(runtime, simulation),
+    );
+  exposeResourceCounts(location.search, () => runtime.resources.counts);
 }

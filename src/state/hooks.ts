@@ -1,4 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ResourceLedger } from './ResourceLedger';
 import type { StateHolder } from './StateHolder';
 
 export function useHolderState<S>(holder: StateHolder<S>): S {
@@ -15,4 +16,20 @@ export function useHolderReaction<S>(holder: StateHolder<S>, reaction: (state: S
     latest.current = reaction;
   });
   useEffect(() => holder.subscribe((state) => latest.current(state)), [holder]);
+}
+
+/**
+ * The one way a screen owns a holder: created once with the component, counted open in `ledger`
+ * while the component is mounted, and closed when it unmounts.
+ */
+export function useOwned<T extends { close(): void }>(ledger: ResourceLedger, create: () => T): T {
+  const [owned] = useState(create);
+  useEffect(() => {
+    const release = ledger.open('holders');
+    return () => {
+      release();
+      owned.close();
+    };
+  }, [ledger, owned]);
+  return owned;
 }

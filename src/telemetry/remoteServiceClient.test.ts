@@ -509,6 +509,63 @@ describe('re-ping', () => {
   });
 });
 
+describe('100 pause/resume cycles', () => {
+  const CYCLES = 100;
+  type Answers = (() => void)[];
+  const inOrder = (answers: Answers) => answers.splice(0).forEach((answer) => answer());
+  const latestFirst = (answers: Answers) =>
+    answers
+      .splice(0)
+      .reverse()
+      .forEach((answer) => answer());
+  // When the held answers of the pings are released; the last cycle's are released at the end.
+  const cases: readonly {
+    readonly name: string;
+    readonly whilePaused?: (answers: Answers) => void;
+    readonly afterResume?: (answers: Answers) => void;
+    readonly atEnd: (answers: Answers) => void;
+  }[] = [
+    { name: 'each before the next pause', afterResume: inOrder, atEnd: inOrder },
+    { name: 'each only once the app is paused again', whilePaused: inOrder, atEnd: inOrder },
+    { name: 'all after the last cycle, in order', atEnd: inOrder },
+    { name: 'all after the last cycle, latest first', atEnd: latestFirst },
+  ];
+
+  it.each(cases)(
+    'leave exactly one pending re-ping, with the pings answered $name, every third failing',
+    async ({ whilePaused, afterResume, atEnd }) => {
+      const held: Answers = [];
+      let requests = 0;
+      const { lifecycle, time, pings } = setUp({
+        answer: () =>
+          new Promise((resolve, reject) => {
+            const fails = requests++ % 3 === 2;
+            held.push(() => (fails ? reject(new SocketError('offline')) : resolve(json('{}'))));
+          }),
+      });
+      for (let cycle = 0; cycle < CYCLES; cycle++) {
+        lifecycle.send('paused');
+        whilePaused?.(held);
+        await settle();
+        lifecycle.send('resumed');
+        afterResume?.(held);
+        await settle();
+      }
+      atEnd(held);
+      await settle();
+      expect(pings()).toHaveLength(CYCLES + 1);
+      expect(time.pendingCount).toBe(1);
+      expect(lifecycle.listenerCount).toBe(1);
+      // The one pending re-ping brings one ping, which arms the next.
+      time.advance(THIRTY_MINUTES);
+      inOrder(held);
+      await settle();
+      expect(pings()).toHaveLength(CYCLES + 2);
+      expect(time.pendingCount).toBe(1);
+    },
+  );
+});
+
 describe('event report', () => {
   const independentSignature = (text: string) =>
     createHmac('sha1', Buffer.from(CONFIG.signingValue, 'utf8'))

@@ -13,7 +13,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BannerArea } from '../../ads/BannerArea';
 import type { GalleryPicture, PhotoGalleryConfig } from '../../config/records';
 import { useRuntime } from '../../shell/runtime';
-import { useHolderReaction, useHolderState } from '../../state/hooks';
+import { useHolderReaction, useHolderState, useOwned } from '../../state/hooks';
 import { MaterialIcon } from '../../theme/Icon';
 import type { CropController } from '../actions/CropFlow';
 import { CropFlow } from '../actions/CropFlow';
@@ -39,10 +39,10 @@ interface PictureViewerScreenProps {
 
 /** The gallery's pictures one at a time, full screen, with the share and wallpaper actions. */
 export function PictureViewerScreen({ config, startIndex }: PictureViewerScreenProps) {
-  const { platform } = useRuntime();
+  const { platform, resources } = useRuntime();
   const pictures = config.content.pictures;
-  const [cropFlow] = useState(() => new CropFlow(platform.assets, platform.files));
-  const [wallpaperFlow] = useState(() => new WallpaperFlow(platform.wallpaper));
+  const cropFlow = useOwned(resources, () => new CropFlow(platform.assets, platform.files));
+  const wallpaperFlow = useOwned(resources, () => new WallpaperFlow(platform.wallpaper));
   const crop = useHolderState(cropFlow);
   const [currentIndex, setCurrentIndex] = useState(startIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
@@ -62,10 +62,8 @@ export function PictureViewerScreen({ config, startIndex }: PictureViewerScreenP
     return () => {
       onScreen.current = false;
       pendingChoice.current?.(null);
-      cropFlow.close();
-      wallpaperFlow.close();
     };
-  }, [cropFlow, wallpaperFlow]);
+  }, []);
 
   const snackBar = (message: string) =>
     void presentToast({

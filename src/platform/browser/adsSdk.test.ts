@@ -3,18 +3,23 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { FullScreenHandlers } from '../adsSdk';
 import { flushPromises } from '../testing/ads';
 import { ManualTime } from '../testing/time';
+import type { AdsSimulation } from './adsSdk';
 import { createSimulatedAdsSdk, readAdsSimulation, styleColor } from './adsSdk';
 
 function simulated(query = '') {
   const time = new ManualTime();
-  const sdk = createSimulatedAdsSdk(readAdsSimulation(new URLSearchParams(query)), time);
+  let settings = readAdsSimulation(new URLSearchParams(query));
+  const sdk = createSimulatedAdsSdk(() => settings, time);
   const host = document.createElement('div');
   document.body.append(host);
   const answer = async (ms: number) => {
     time.advance(ms);
     await flushPromises();
   };
-  return { sdk, host, answer };
+  const change = (next: Partial<AdsSimulation>) => {
+    settings = { ...settings, ...next };
+  };
+  return { sdk, host, answer, change };
 }
 
 const styleOptions = {
@@ -112,6 +117,24 @@ describe('simulated test-ad network', () => {
       'rgb(38, 87, 149)',
       'rgb(0, 0, 0)',
     ]);
+  });
+
+  it('applies a changed fill and latency to the next request, not to one under way', async () => {
+    const { sdk, answer, change } = simulated();
+    const outcomes: string[] = [];
+    const request = (name: string) =>
+      sdk.loadInterstitial('i').then(
+        () => outcomes.push(`${name} filled`),
+        () => outcomes.push(`${name} unfilled`),
+      );
+    void request('first');
+    change({ unfilled: new Set(['interstitial']), latencyMs: 1000 });
+    void request('second');
+    await answer(300);
+    expect(outcomes).toEqual(['first filled']);
+    change({ unfilled: new Set() });
+    await answer(700);
+    expect(outcomes).toEqual(['first filled', 'second unfilled']);
   });
 
   it('shows an interstitial over the page until its close button is pressed', async () => {

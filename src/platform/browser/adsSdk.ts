@@ -122,14 +122,16 @@ interface Placement {
  * interstitials over the whole page with a close button.
  */
 export function createSimulatedAdsSdk(
-  simulation: AdsSimulation,
+  simulation: () => AdsSimulation,
   timers: Timers,
   doc: Document = document,
 ): AdsSdk {
   const after = (ms: number) => new Promise<void>((resolve) => timers.setTimeout(resolve, ms));
+  // Read at each request, so that a changed setting applies to the next one.
   const answer = async (kind: SimulatedAdKind): Promise<void> => {
-    await after(simulation.latencyMs);
-    if (simulation.unfilled.has(kind)) throw new Error('No fill');
+    const { latencyMs, unfilled } = simulation();
+    await after(latencyMs);
+    if (unfilled.has(kind)) throw new Error('No fill');
   };
 
   // Nothing is drawn or reported once the ad is disposed.
@@ -172,13 +174,14 @@ export function createSimulatedAdsSdk(
 
   return {
     async initialize() {
-      await after(simulation.initMs);
+      const { initMs } = simulation();
+      await after(initMs);
       return [
         {
           name: 'SimulatedTestAdapter',
           ready: true,
           description: 'Simulated test ads',
-          latencyMs: simulation.initMs,
+          latencyMs: initMs,
         },
       ];
     },

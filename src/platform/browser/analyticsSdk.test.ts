@@ -1,21 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { ManualTime } from '../testing/time';
+import type { SimulatedAnalyticsCall } from './analyticsSdk';
 import { createBrowserAnalyticsSdk } from './analyticsSdk';
+import { SimulationLog } from './deviceSimulation';
 import { readImpersonation } from './impersonation';
 
 function create(search: string) {
   const target = {} as Window;
   const time = new ManualTime();
-  return { sdk: createBrowserAnalyticsSdk(readImpersonation(search), time, target), target, time };
+  const log = new SimulationLog<SimulatedAnalyticsCall>();
+  return { sdk: createBrowserAnalyticsSdk(readImpersonation(search), time, log, target), target, log, time };
 }
 
 describe('browser analytics SDK', () => {
   it('is absent on the plain web: calls succeed, nothing is recorded or exposed', async () => {
-    const { sdk, target } = create('');
+    const { sdk, target, log } = create('');
     await sdk.start('KEY');
     await sdk.logEvent('v3-navigation', { to: 'DashboardConfig' });
     expect(await sdk.collectionFlag()).toBeNull();
     expect(target.simulatedAnalytics).toBeUndefined();
+    expect(log.state).toEqual([]);
   });
 
   it.each(['?device=android', '?device=ios'])(

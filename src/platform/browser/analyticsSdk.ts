@@ -1,5 +1,6 @@
 import type { AnalyticsSdk } from '../analyticsSdk';
 import type { Clock } from '../time';
+import type { SimulationLog } from './deviceSimulation';
 import type { Impersonation } from './impersonation';
 
 export interface SimulatedAnalyticsCall {
@@ -34,20 +35,24 @@ const absentSdk: AnalyticsSdk = {
 };
 
 /**
- * The analytics SDK of a browser run. Impersonating a device, it records every call on
- * `window.simulatedAnalytics`; with `?analytics=fail` each call also fails, as a broken bridge would.
+ * The analytics SDK of a browser run. Impersonating a device, it records every call in `log`, also
+ * shown as `window.simulatedAnalytics`; with `?analytics=fail` each call also fails, as a broken bridge would.
  */
 export function createBrowserAnalyticsSdk(
   identity: Impersonation,
   clock: Clock,
+  log: SimulationLog<SimulatedAnalyticsCall>,
   target: Window = window,
 ): AnalyticsSdk {
   if (identity.os === 'web') return absentSdk;
-  const calls: SimulatedAnalyticsCall[] = [];
-  target.simulatedAnalytics = { calls };
+  target.simulatedAnalytics = {
+    get calls() {
+      return log.state;
+    },
+  };
   const failing = identity.params.get('analytics') === 'fail';
   const record = async (method: keyof AnalyticsSdk, ...args: unknown[]): Promise<void> => {
-    calls.push({ method, args, at: clock.now() });
+    log.append({ method, args, at: clock.now() });
     if (failing) throw new Error(`Simulated analytics failure in ${method}`);
   };
   return {

@@ -1,4 +1,5 @@
 import type { ConnectionKind, Connectivity } from '../connectivity';
+import type { SettingReader } from './deviceSimulation';
 
 /** The Network Information API, where the browser has it (Chromium on Android). */
 interface NetworkInformationLike extends EventTarget {
@@ -22,19 +23,28 @@ function kindOf(online: boolean, connection: NetworkInformationLike | undefined)
   }
 }
 
-/** Connection changes from the browser's online/offline events (and the medium, where it is known). */
-export function createBrowserConnectivity(target: Window = window): Connectivity {
+/**
+ * Connection changes from the browser's online/offline events (and the medium, where it is known).
+ * `networkSwitch` (the device panel's) holds the page offline while it is off.
+ */
+export function createBrowserConnectivity(
+  target: Window = window,
+  networkSwitch?: SettingReader<boolean>,
+): Connectivity {
   return {
     subscribe(listener) {
       const connection = (target.navigator as Navigator & { connection?: NetworkInformationLike }).connection;
-      const report = () => listener(kindOf(target.navigator.onLine, connection));
+      const online = () => target.navigator.onLine && (networkSwitch?.state ?? true);
+      const report = () => listener(kindOf(online(), connection));
       target.addEventListener('online', report);
       target.addEventListener('offline', report);
       connection?.addEventListener('change', report);
+      const releaseSwitch = networkSwitch?.subscribe(report);
       return () => {
         target.removeEventListener('online', report);
         target.removeEventListener('offline', report);
         connection?.removeEventListener('change', report);
+        releaseSwitch?.();
       };
     },
   };

@@ -1,13 +1,13 @@
 import { SocketError } from '../errors';
 import type { Http, HttpClient } from '../http';
 
-function createFetchClient(): HttpClient {
+function createFetchClient(fetchFn: typeof fetch): HttpClient {
   const controller = new AbortController();
   return {
     async get(url) {
       let response: Response;
       try {
-        response = await fetch(url, { signal: controller.signal });
+        response = await fetchFn(url, { signal: controller.signal });
       } catch (error) {
         throw new SocketError(`GET ${new URL(url).origin} failed: ${String(error)}`);
       }
@@ -21,6 +21,6 @@ function createFetchClient(): HttpClient {
   };
 }
 
-export function createFetchHttp(): Http {
-  return { createClient: createFetchClient };
+export function createFetchHttp(fetchFn: typeof fetch = (input, init) => fetch(input, init)): Http {
+  return { createClient: () => createFetchClient(fetchFn) };
 }

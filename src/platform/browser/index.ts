@@ -1,6 +1,6 @@
 import type { Platform } from '../platform';
 import { createSentryCrashSdk } from '../device/sentryCrashSdk';
-import { createSimulatedAdsSdk, readAdsSimulation } from './adsSdk';
+import { createSimulatedAdsSdk } from './adsSdk';
 import { createBrowserAnalyticsSdk } from './analyticsSdk';
 import { createWebAssets } from './assets';
 import { createBrowserConnectivity } from './connectivity';
@@ -15,14 +15,23 @@ import { createFuseMatcher } from './fuzzy';
 import { createFetchHttp } from './http';
 import type { Impersonation } from './impersonation';
 import { createSimulatedConsentChannel } from './consentChannel';
+import { DeviceSimulation } from './deviceSimulation';
 import { createVisibilityLifecycle } from './lifecycle';
 import { systemClock, systemRandom, systemTimers } from './time';
 import { createSimulatedTracking } from './tracking';
 import { createWindowUrlOpener } from './urlOpener';
+import { recordingCrashSdk, recordingHttp } from './recordingBindings';
+
+/** A browser run's platform, and the simulated device whose switches its bindings obey. */
+export interface BrowserPlatform {
+  readonly platform: Platform;
+  readonly simulation: DeviceSimulation;
+}
 
 /** The platform of a browser run, impersonating the device that the query names. */
-export function createBrowserPlatform(identity: Impersonation): Platform {
-  return {
+export function createBrowserPlatform(identity: Impersonation): BrowserPlatform {
+  const simulation = new DeviceSimulation(identity);
+  const platform: Platform = {
     assets: createWebAssets(),
     // A browser tab has no system bars to hide.
     systemUi: { hideBars: async () => {}, showBars: async () => {} },
@@ -30,22 +39,22 @@ export function createBrowserPlatform(identity: Impersonation): Platform {
       os: identity.os,
       androidInfo: async () => ({ version: identity.apiLevel === null ? {} : { sdkInt: identity.apiLevel } }),
     },
-    lifecycle: createVisibilityLifecycle(),
-    http: createFetchHttp(),
+    lifecycle: createVisibilityLifecycle(simulation.paused),
+    http: recordingHttp(createFetchHttp(simulation.fetch), simulation.exchanges, systemClock),
     crypto: createWebCrypto(),
-    connectivity: createBrowserConnectivity(),
-    hostLookup: createDnsOverHttpsLookup(),
+    connectivity: createBrowserConnectivity(window, simulation.online),
+    hostLookup: createDnsOverHttpsLookup(simulation.fetch),
     files: createBrowserFiles(),
     share: createBrowserShare(),
     wallpaper: createWallpaperSimulation(identity.params),
     progressDialog: createPageProgressDialog(),
     urlOpener: createWindowUrlOpener(),
     fuzzy: createFuseMatcher(),
-    adsSdk: createSimulatedAdsSdk(readAdsSimulation(identity.params), systemTimers),
+    adsSdk: createSimulatedAdsSdk(() => simulation.ads.state, systemTimers),
     consentChannel: createSimulatedConsentChannel(identity.params),
     tracking: createSimulatedTracking(identity.params),
-    analyticsSdk: createBrowserAnalyticsSdk(identity, systemClock),
-    crashSdk: createSentryCrashSdk(),
+    analyticsSdk: createBrowserAnalyticsSdk(identity, systemClock, simulation.analytics),
+    crashSdk: recordingCrashSdk(createSentryCrashSdk(), simulation.crashes, systemClock),
     // Nothing the browser runs asks for a permission.
     permissions: { isGranted: async () => true },
     fonts: bundledFonts,
@@ -53,4 +62,5 @@ export function createBrowserPlatform(identity: Impersonation): Platform {
     timers: systemTimers,
     random: systemRandom,
   };
+  return { platform, simulation };
 }

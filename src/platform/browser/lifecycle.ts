@@ -1,12 +1,26 @@
 import type { Lifecycle, LifecycleState } from '../lifecycle';
+import type { SettingReader } from './deviceSimulation';
 
-/** A hidden page counts as paused, as an app moved to the background. */
-export function createVisibilityLifecycle(doc: Document = document): Lifecycle {
+/**
+ * A hidden page counts as paused, as an app moved to the background; so does a page that `held`
+ * (the device panel's pause switch) keeps paused.
+ */
+export function createVisibilityLifecycle(held: SettingReader<boolean>, doc: Document = document): Lifecycle {
+  const isPaused = () => doc.hidden || held.state;
   return {
     subscribe(listener) {
-      const onChange = () => listener((doc.hidden ? 'paused' : 'resumed') satisfies LifecycleState);
+      let paused = isPaused();
+      const onChange = () => {
+        if (isPaused() === paused) return;
+        paused = !paused;
+        listener((paused ? 'paused' : 'resumed') satisfies LifecycleState);
+      };
       doc.addEventListener('visibilitychange', onChange);
-      return () => doc.removeEventListener('visibilitychange', onChange);
+      const release = held.subscribe(onChange);
+      return () => {
+        doc.removeEventListener('visibilitychange', onChange);
+        release();
+      };
     },
   };
 }

@@ -6,6 +6,9 @@ import type { CrashSdk } from '../crashSdk';
 // capture the same errors a second time (global handlers, and wrapped timers and listeners).
 const DUPLICATE_CAPTURERS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
+/** Reports that may be on their way at once. */
+const BURST_CAPACITY = 100;
+
 /** Crash reporting through the SDK for Capacitor apps, which runs in a plain browser as well. */
 export function createSentryCrashSdk(): CrashSdk {
   return {
@@ -16,6 +19,9 @@ export function createSentryCrashSdk(): CrashSdk {
           release: options.release,
           sampleRate: options.sampleRate,
           beforeSend: (event, hint) => (options.beforeSend(event, hint.data) === null ? null : event),
+          // The browser transport drops whatever exceeds 40 requests in flight, so a burst of escaped
+          // errors would lose reports.
+          transportOptions: { bufferSize: BURST_CAPACITY },
           integrations: (defaults) =>
             defaults.filter((integration) => !DUPLICATE_CAPTURERS.has(integration.name)),
         },

@@ -1,8 +1,7 @@
 import type { CSSProperties } from 'react';
 import { dashboardCards } from '../../config/lookup';
 import type { DashboardConfig, Theme } from '../../config/records';
-import { useHolderState } from '../../state/hooks';
-import { useOwned } from '../page/useOwned';
+import { useHolderState, useOwned } from '../../state/hooks';
 import { useRuntime } from '../runtime';
 import { ActivityTile } from './ActivityTile';
 import { CardGrid } from './CardGrid';
@@ -33,8 +32,8 @@ export function CardGridView({
   readonly dashboard: DashboardConfig;
   readonly theme: Theme;
 }) {
-  const { config } = useRuntime();
-  const grid = useOwned(() => new CardGrid(dashboardCards(config, dashboard)));
+  const { config, resources } = useRuntime();
+  const grid = useOwned(resources, () => new CardGrid(dashboardCards(config, dashboard)));
   const { slots } = useHolderState(grid);
   const columns = dashboard.gridColumns;
   const layout = staggeredLayout(

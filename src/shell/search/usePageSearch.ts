@@ -1,6 +1,6 @@
 import type { BackButtonEvent } from '@ionic/react';
 import { useEffect } from 'react';
-import { useOwned } from '../page/useOwned';
+import { useOwned } from '../../state/hooks';
 import { useRuntime } from '../runtime';
 import { searchActivities } from './searchActivities';
 import { SearchMode } from './SearchMode';
@@ -17,9 +17,10 @@ const SEARCH_BACK_PRIORITY = 50;
 
 /** Fresh search holders for a page; while its search is open, system back closes the search instead. */
 export function usePageSearch(pageActive: boolean): PageSearch {
-  const { config, platform } = useRuntime();
-  const mode = useOwned(() => new SearchMode());
+  const { config, platform, resources } = useRuntime();
+  const mode = useOwned(resources, () => new SearchMode());
   const results = useOwned(
+    resources,
     () => new SearchResults((query) => searchActivities(config.activities, platform.fuzzy, query)),
   );
 

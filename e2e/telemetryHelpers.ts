@@ -1,0 +1,37 @@
+import type { Page } from '@playwright/test';
+import { buildAppConfig } from '../src/config/generated/appConfig';
+import { bundledFonts } from '../src/platform/browser/fonts';
+
+/** The sample configuration that the build was made from. */
+export const sampleConfig = buildAppConfig(bundledFonts);
+export const REMOTE_HOST = new URL(sampleConfig.remoteService.baseUrl).origin;
+export const CRASH_HOST = new URL(sampleConfig.crashReporting.endpointKey).origin;
+
+/** Answers every request to the remote host with `answer` as JSON; returns the requested URLs. */
+export async function answerRemote(page: Page, answer: object): Promise<string[]> {
+  const urls: string[] = [];
+  await page.route(`${REMOTE_HOST}/**`, (route) => {
+    urls.push(route.request().url());
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify(answer),
+    });
+  });
+  return urls;
+}
+
+/** The exception texts of the error events that crash reporting sends. */
+export async function capturedErrors(page: Page): Promise<string[]> {
+  const texts: string[] = [];
+  await page.route(`${CRASH_HOST}/**`, (route) => {
+    const [, itemHeader, payload] = (route.request().postData() ?? '').split('\n');
+    if (itemHeader?.includes('"type":"event"')) {
+      const event = JSON.parse(payload) as { exception?: { values?: { value?: string }[] } };
+      texts.push(...(event.exception?.values ?? []).map((value) => value.value ?? ''));
+    }
+    return route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' });
+  });
+  return texts;
+}

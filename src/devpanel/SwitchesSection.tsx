@@ -1,0 +1,28 @@
+import type { DeviceSimulation } from '../platform/browser/deviceSimulation';
+import { useHolderState } from '../state/hooks';
+
+/** The network and the app's place in the foreground. */
+export function SwitchesSection({ simulation }: { readonly simulation: DeviceSimulation }) {
+  const online = useHolderState(simulation.online);
+  const paused = useHolderState(simulation.paused);
+  return (
+    <details className="device-panel-section" open>
+      <summary>Network and lifecycle</summary>
+      <div className="device-panel-row">
+        <label>
+          <input
+            type="checkbox"
+            role="switch"
+            checked={online}
+            onChange={(event) => simulation.online.set(event.currentTarget.checked)}
+          />{' '}
+          Network on
+        </label>
+        <button type="button" onClick={() => simulation.paused.set(!paused)}>
+          {paused ? 'Resume' : 'Pause'}
+        </button>
+        <output>{paused ? 'paused' : 'running'}</output>
+      </div>
+    </details>
+  );
+}
