@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, ROUTES, test } from './fixtures';
+import { shownPicture, swipe } from './viewerHelpers';
 
 // The first gallery of the sample configuration, in display order (src/config/generated/galleries.ts).
 const GALLERY = ROUTES.galleries[0];
@@ -16,21 +17,6 @@ const FILE_NAME_3 = 'golden_slope_hd.jpeg';
 
 const viewerTitle = (page: Page) => page.locator('.picture-viewer .viewer-app-bar ion-title');
 const pager = (page: Page) => page.locator('.picture-viewer .pswp');
-
-/** A one-finger swipe through the browser's own touch input, as a finger on a phone makes it. */
-async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** Two fingers moving from `fromDistance` apart to `toDistance` apart, around `center`. */
 async function pinch(page: Page, center: { x: number; y: number }, fromDistance: number, toDistance: number) {
@@ -60,18 +46,6 @@ async function openViewer(page: Page, index: number, query = '') {
   await expect(pager(page)).toHaveClass(/pswp--open/);
   // The opening flight is over once the picture on screen is fully opaque.
   await expect(page.locator('.pswp__bg')).toHaveCSS('opacity', '1');
-}
-
-/** The box of the picture on screen (the slide whose picture is under the middle of the viewport). */
-async function shownPicture(page: Page): Promise<{ width: number; height: number }> {
-  return page.locator('.picture-viewer .pswp__img:not(.pswp__img--placeholder)').evaluateAll((images) => {
-    const middle = window.innerWidth / 2;
-    for (const image of images) {
-      const rect = image.getBoundingClientRect();
-      if (rect.left <= middle && rect.right >= middle) return { width: rect.width, height: rect.height };
-    }
-    return { width: 0, height: 0 };
-  });
 }
 
 async function pagerBackground(page: Page): Promise<string> {

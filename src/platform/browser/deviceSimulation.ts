@@ -65,6 +65,10 @@ export class DeviceSimulation {
   readonly exchanges = new SimulationLog<HttpExchange>();
   readonly crashes = new SimulationLog<CrashCapture>();
 
+  /** The page's fetch, failing as an offline browser's does while the network is switched off. */
+  readonly fetch: typeof fetch = (input, init) =>
+    this.online.state ? this.pageFetch(input, init) : Promise.reject(new TypeError('Failed to fetch'));
+
   constructor(
     readonly identity: Impersonation,
     private readonly pageFetch: typeof fetch = (input, init) => fetch(input, init),
@@ -78,10 +82,6 @@ export class DeviceSimulation {
   get panelRequested(): boolean {
     return this.identity.params.has('panel');
   }
-
-  /** The page's fetch, failing as an offline browser's does while the network is switched off. */
-  readonly fetch: typeof fetch = (input, init) =>
-    this.online.state ? this.pageFetch(input, init) : Promise.reject(new TypeError('Failed to fetch'));
 
   /** Starts the app again as another device, keeping the other switches of the query. */
   impersonate(os: Os, apiLevel: number | null): void {
