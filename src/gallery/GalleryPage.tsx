@@ -9,7 +9,7 @@ import {
 import type { RefresherEventDetail } from '@ionic/react';
 import type { RefObject } from 'react';
 import { useCallback, useEffect, useRef } from 'react';
-import type { GalleryPicture, PhotoGalleryConfig } from '../config/records';
+import type { PhotoGalleryConfig } from '../config/records';
 import { ActivityPage } from '../shell/page/ActivityPage';
 import { useRuntime } from '../shell/runtime';
 import { useHolderReaction, useHolderState, useOwned } from '../state/hooks';
@@ -20,6 +20,7 @@ import { viewerTransition } from './flight';
 import { GalleryCubit } from './GalleryCubit';
 import { pictureRoute } from './galleryRoutes';
 import type { GalleryState } from './galleryState';
+import { gridPicturesOf } from './galleryState';
 import { GalleryTile } from './GalleryTile';
 import type { ScrollReading } from './pagination';
 import { reachesEnd } from './pagination';
@@ -97,7 +98,7 @@ export function GalleryScreen({
     }
   });
 
-  const showsGrid = gridPictures(state) !== null;
+  const showsGrid = gridPicturesOf(state) !== null;
   useEndOfListTrigger(anchorRef, showsGrid, () => {
     debugLog('onPaginationTriggered');
     void cubit.loadMore();
@@ -116,7 +117,7 @@ export function GalleryScreen({
     void cubit.refresh().finally(() => event.detail.complete());
   };
 
-  const pictures = gridPictures(state);
+  const pictures = gridPicturesOf(state);
   return (
     <>
       {pictures !== null && (
@@ -143,19 +144,6 @@ export function GalleryScreen({
       </div>
     </>
   );
-}
-
-/** The pictures of the states that show the grid; null for the others. */
-function gridPictures(state: GalleryState): readonly GalleryPicture[] | null {
-  switch (state.kind) {
-    case 'loaded':
-    case 'refreshing':
-    case 'refreshFailure':
-    case 'connectionRestored':
-      return state.pictures;
-    default:
-      return null;
-  }
 }
 
 function StatePanel({ state, onRetry }: { readonly state: GalleryState; readonly onRetry: () => void }) {

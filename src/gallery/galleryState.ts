@@ -37,8 +37,8 @@ export const GENERAL_TEXTS: FailureTexts = {
   message: 'There was an error while trying to display pictures.',
 };
 
-/** The pictures a state shows; none for the states without pictures. */
-export function picturesOf(state: GalleryState): readonly GalleryPicture[] {
+/** The pictures of the states that carry them (the states that show the grid); null for the others. */
+export function gridPicturesOf(state: GalleryState): readonly GalleryPicture[] | null {
   switch (state.kind) {
     case 'loaded':
     case 'refreshing':
@@ -46,6 +46,11 @@ export function picturesOf(state: GalleryState): readonly GalleryPicture[] {
     case 'connectionRestored':
       return state.pictures;
     default:
-      return [];
+      return null;
   }
+}
+
+/** The pictures a state shows; none for the states without pictures. */
+export function picturesOf(state: GalleryState): readonly GalleryPicture[] {
+  return gridPicturesOf(state) ?? [];
 }
