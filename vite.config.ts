@@ -1,10 +1,10 @@
 import type { Plugin } from 'vite';
-import { defineConfig } from 'vite';
+import { defineConfig, runnerImport } from 'vite';
 import react from '@vitejs/plugin-react';
-import { buildAppConfig } from './src/config/generated/appConfig';
+import type * as GeneratedConfig from './src/config/generated/appConfig';
 import type { AppConfig } from './src/config/records';
-import { bundledFonts } from './src/platform/browser/fonts';
-import { DNS_OVER_HTTPS_ENDPOINT } from './src/platform/browser/hostLookup';
+import type * as Fonts from './src/platform/browser/fonts';
+import type * as HostLookup from './src/platform/browser/hostLookup';
 
 const IONIC_COMPONENT_MODULE =
   /node_modules\/@ionic\/(core\/components\/ion-[^/]+\.js|react\/dist\/index\.js)$/;
@@ -17,12 +17,10 @@ const outDir = process.env.BUILD_DIR ?? 'dist';
  * to the remote service, the crash-reporting host and the name lookup of the connectivity watch.
  * Styles may be inline: Ionic and React set them.
  */
-function contentSecurityPolicy(config: AppConfig): string {
-  const hosts = [
-    config.remoteService.baseUrl,
-    config.crashReporting.endpointKey,
-    DNS_OVER_HTTPS_ENDPOINT,
-  ].map((url) => new URL(url).origin);
+function contentSecurityPolicy(config: AppConfig, lookupEndpoint: string): string {
+  const hosts = [config.remoteService.baseUrl, config.crashReporting.endpointKey, lookupEndpoint].map(
+    (url) => new URL(url).origin,
+  );
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -37,14 +35,24 @@ function contentSecurityPolicy(config: AppConfig): string {
 }
 
 /** Writes the app's name, its content policy and launch-screen pictures into index.html, from the generated configuration. */
-function generatedHtml(): Plugin {
+// The app's own modules, loaded the way Vite loads source, not the way Node loads the config file.
+async function appModule<T>(path: string): Promise<T> {
+  return (await runnerImport<T>(path, { configFile: false, logLevel: 'warn' })).module;
+}
+
+async function generatedHtml(): Promise<Plugin> {
+  const [{ buildAppConfig }, { bundledFonts }, { DNS_OVER_HTTPS_ENDPOINT }] = await Promise.all([
+    appModule<typeof GeneratedConfig>('./src/config/generated/appConfig.ts'),
+    appModule<typeof Fonts>('./src/platform/browser/fonts.ts'),
+    appModule<typeof HostLookup>('./src/platform/browser/hostLookup.ts'),
+  ]);
   const config = buildAppConfig(bundledFonts);
   return {
     name: 'generated-html',
     transformIndexHtml: (html) =>
       html
         .replaceAll('%APP_NAME%', config.appName)
-        .replaceAll('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(config))
+        .replaceAll('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(config, DNS_OVER_HTTPS_ENDPOINT))
         .replaceAll('%LAUNCH_BACKGROUND%', config.splash?.backgroundImage.path ?? '')
         .replaceAll('%LAUNCH_LOGO%', config.splash?.logoImage.path ?? ''),
   };
@@ -71,8 +79,8 @@ function entryAfterFirstPaint(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), generatedHtml(), entryAfterFirstPaint()],
+export default defineConfig(async () => ({
+  plugins: [react(), await generatedHtml(), entryAfterFirstPaint()],
   build: {
     outDir,
     target: 'es2022',
@@ -83,4 +91,4 @@ export default defineConfig({
       treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id) },
     },
   },
-});
+}));

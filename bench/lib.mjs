@@ -16,7 +16,6 @@ export async function buildBarePage(outDir) {
 /** Serves a built folder on a free port; returns its address and a close function. */
 export async function serve(outDir) {
   const server = await preview({
-    configLoader: 'runner',
     logLevel: 'warn',
     build: { outDir },
     preview: { port: 0, host: '127.0.0.1' },
