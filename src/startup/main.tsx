@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { buildAppConfig } from '../config/generated/appConfig';
 import { exposeResourceCounts } from '../platform/browser/diagnostics';
+import { initialRoute } from '../shell/routes';
 import type { Runtime } from '../shell/runtime';
 import { AppRoot } from './AppRoot';
 import { setDebugPrinter } from './log';
@@ -11,6 +12,8 @@ import { startApp } from './startApp';
 function mountUi(runtime: Runtime): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  // The app opens on its initial route: setting the address first spares the router a redirect.
+  if (location.pathname === '/') history.replaceState(history.state, '', initialRoute(runtime.config));
   createRoot(container).render(<AppRoot runtime={runtime} />);
   // The platform launch screen stays until the app has painted over it.
   requestAnimationFrame(() => document.getElementById('launch-screen')?.remove());
