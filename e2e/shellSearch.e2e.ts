@@ -86,17 +86,22 @@ test.describe('search', () => {
         async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop,
       );
     await openSearch(page);
-    // Scrolled a little, the field's caret stays in view, so typing scrolls nothing into view.
     await scroller.evaluate(async (content) =>
-      (await (content as HTMLIonContentElement).getScrollElement()).scrollTo({ top: 8 }),
+      (await (content as HTMLIonContentElement).getScrollElement()).scrollTo({ top: 120 }),
     );
-    await expect.poll(scrollTop).toBe(8);
-    await page.keyboard.type('gallery');
+    await expect.poll(scrollTop).toBe(120);
+    // The query is set as typing would set it, but without the browser bringing the caret into view,
+    // which would move the grid on its own.
+    const setQuery = (text: string) =>
+      field(page).evaluate((input, value) => {
+        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, value);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      }, text);
+    await setQuery('gallery');
     await expect(results(page)).toHaveCount(4);
-    await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.press('Backspace');
+    await setQuery('');
     await expect(shown(page).locator('.card-grid')).toBeVisible();
-    await expect.poll(scrollTop).toBe(8);
+    await expect.poll(scrollTop).toBe(120);
   });
 
   test('on an activity page the results replace its content', async ({ page }) => {
