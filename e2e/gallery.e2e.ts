@@ -48,6 +48,22 @@ async function openViewer(page: Page, index: number, query = '') {
   await expect(page.locator('.pswp__bg')).toHaveCSS('opacity', '1');
 }
 
+/** Counts the simulated wallpaper service's calls from now on. */
+async function countWallpaperCalls(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const counter = window as unknown as { wallpaperCalls: number };
+    counter.wallpaperCalls = 0;
+    window.addEventListener('wallpaper-simulation', () => counter.wallpaperCalls++);
+  });
+  return () => page.evaluate(() => (window as unknown as { wallpaperCalls: number }).wallpaperCalls);
+}
+
+async function cropUpToTheLocationDialog(page: Page): Promise<void> {
+  await page.getByText('SET AS WALLPAPER').click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+}
+
 async function pagerBackground(page: Page): Promise<string> {
   return page.locator('.picture-viewer .pswp__bg').evaluate((bg) => getComputedStyle(bg).backgroundColor);
 }
@@ -274,42 +290,24 @@ test.describe('picture viewer', () => {
 
   test('dismissing the location dialog sets nothing', async ({ page }) => {
     await openViewer(page, 3, '?device=android');
-    await page.evaluate(() => {
-      (window as unknown as { wallpaperCalls: number }).wallpaperCalls = 0;
-      window.addEventListener('wallpaper-simulation', () => {
-        (window as unknown as { wallpaperCalls: number }).wallpaperCalls++;
-      });
-    });
-    await page.getByText('SET AS WALLPAPER').click();
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    const wallpaperCalls = await countWallpaperCalls(page);
+    await cropUpToTheLocationDialog(page);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as { wallpaperCalls: number }).wallpaperCalls)).toBe(
-      0,
-    );
+    expect(await wallpaperCalls()).toBe(0);
     await expect(page.locator('ion-toast.snack-bar')).toHaveCount(0);
   });
 
   test('leaving the viewer while the location dialog is open applies nothing', async ({ page }) => {
     await openViewer(page, 3, '?device=android');
-    await page.evaluate(() => {
-      (window as unknown as { wallpaperCalls: number }).wallpaperCalls = 0;
-      window.addEventListener('wallpaper-simulation', () => {
-        (window as unknown as { wallpaperCalls: number }).wallpaperCalls++;
-      });
-    });
-    await page.getByText('SET AS WALLPAPER').click();
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    const wallpaperCalls = await countWallpaperCalls(page);
+    await cropUpToTheLocationDialog(page);
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${GALLERY}\\?device=android&${NO_INTERSTITIAL}$`));
     await expect(page.locator('.picture-viewer')).toHaveCount(0);
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as { wallpaperCalls: number }).wallpaperCalls)).toBe(
-      0,
-    );
+    expect(await wallpaperCalls()).toBe(0);
   });
 
   test('a wallpaper service that answers 0 shows "There was an error."', async ({ page }) => {

@@ -11,6 +11,16 @@ const SIZE = { width: 360, height: 640 };
 const PICTURES = samplePictures(3);
 const OTHER_PICTURES = samplePictures(5);
 
+/** A holder whose refresh failed for lack of network, so that it watches the connection. */
+async function watchingAfterFailedRefresh(lookup: ScriptedHostLookup) {
+  const setup = setUp(new ControlledSource(), lookup);
+  void setup.cubit.initialize(SIZE);
+  await setup.source.answer(PICTURES);
+  void setup.cubit.refresh();
+  await setup.source.fail(new SocketError('down'));
+  return setup;
+}
+
 function setUp(source = new ControlledSource(), lookup = ScriptedHostLookup.answering([142, 250, 1, 1])) {
   const connectivity = new FakeConnectivity();
   const log = vi.fn<(text: string) => void>();
@@ -208,11 +218,7 @@ describe('GalleryCubit', () => {
 
   it('a lookup failing with a socket error leaves the watch active', async () => {
     const lookup = new ScriptedHostLookup().thenFail(new SocketError('no route')).thenAnswer([8, 8, 8, 8]);
-    const setup = setUp(new ControlledSource(), lookup);
-    void setup.cubit.initialize(SIZE);
-    await setup.source.answer(PICTURES);
-    void setup.cubit.refresh();
-    await setup.source.fail(new SocketError('down'));
+    const setup = await watchingAfterFailedRefresh(lookup);
     setup.connectivity.report('wifi');
     await settle();
     expect(setup.states.at(-1)?.kind).toBe('refreshFailure');
@@ -224,11 +230,7 @@ describe('GalleryCubit', () => {
 
   it('a lookup that answers no address, or an empty one, does not restore', async () => {
     const lookup = new ScriptedHostLookup().thenAnswer().thenAnswer([]);
-    const setup = setUp(new ControlledSource(), lookup);
-    void setup.cubit.initialize(SIZE);
-    await setup.source.answer(PICTURES);
-    void setup.cubit.refresh();
-    await setup.source.fail(new SocketError('down'));
+    const setup = await watchingAfterFailedRefresh(lookup);
     setup.connectivity.report('wifi');
     await settle();
     setup.connectivity.report('wifi');
@@ -239,11 +241,7 @@ describe('GalleryCubit', () => {
 
   it('other lookup errors are not caught', async () => {
     const lookup = new ScriptedHostLookup().thenFail(new TypeError('broken'));
-    const setup = setUp(new ControlledSource(), lookup);
-    void setup.cubit.initialize(SIZE);
-    await setup.source.answer(PICTURES);
-    void setup.cubit.refresh();
-    await setup.source.fail(new SocketError('down'));
+    const setup = await watchingAfterFailedRefresh(lookup);
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     setup.connectivity.report('wifi');
