@@ -1,6 +1,6 @@
 import type { AdapterStatus, AdsSdk } from '../platform/adsSdk';
 import type { Timers } from '../platform/time';
-import { consoleLog } from '../startup/log';
+import { consoleLog } from '../log';
 
 /** The start-up waits no longer than this for the SDK; the SDK itself keeps initialising. */
 export const SDK_INIT_BOUND_MS = 3000;

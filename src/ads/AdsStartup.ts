@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config/records';
 import type { Platform } from '../platform/platform';
 import type { ActivityNavigator } from '../shell/navigation';
-import { consoleLog } from '../startup/log';
+import { consoleLog } from '../log';
 import type { UsageEvents } from '../telemetry/usageEvents';
 import { AdMobSdkInit } from './AdMobSdkInit';
 import type { AdNetworkRemote, AdUnit } from './adUnits';

@@ -2,7 +2,7 @@ import type { ActivityConfig } from '../config/records';
 import type { AdResponseInfo, AdsSdk, PlacedAd } from '../platform/adsSdk';
 import type { Random } from '../platform/time';
 import type { NavigationListener } from '../shell/navigation';
-import { consoleLog } from '../startup/log';
+import { consoleLog } from '../log';
 import type { UsageEvents } from '../telemetry/usageEvents';
 import type { BannerAdUnit } from './adUnits';
 import { eligibleUnits, pickAtRandom } from './adUnits';

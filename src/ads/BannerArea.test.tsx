@@ -2,7 +2,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../config/records';
-import { RuntimeContext } from '../shell/runtime';
+import { RuntimeContext } from '../runtime/RuntimeContext';
 import { AdMobSdkInit } from './AdMobSdkInit';
 import { admobUnit } from './adUnits';
 import { BannerArea } from './BannerArea';

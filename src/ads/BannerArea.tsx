@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ActivityConfig } from '../config/records';
-import { useRuntime } from '../shell/runtime';
+import { useRuntime } from '../runtime/RuntimeContext';
 import type { BannerAdUnit } from './adUnits';
 import { BANNER_SIZE } from './BannerAdManager';
 import './ads.css';

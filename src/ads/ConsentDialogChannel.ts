@@ -1,6 +1,6 @@
 import type { ConsentChannel } from '../platform/consentChannel';
 import { PlatformCallError } from '../platform/consentChannel';
-import { debugLog } from '../startup/log';
+import { debugLog } from '../log';
 
 export type ConsentStatus = 'notRequired' | 'required' | 'obtained' | 'unknown';
 

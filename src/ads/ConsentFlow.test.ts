@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Os } from '../platform/deviceInfo';
 import { PlatformCallError } from '../platform/consentChannel';
 import { ScriptedConsentChannel } from '../platform/testing/ads';
-import { setDebugPrinter } from '../startup/log';
+import { setDebugPrinter } from '../log';
 import { ConsentDialogChannel } from './ConsentDialogChannel';
 import { ConsentFlow } from './ConsentFlow';
 import { app, captureConsole } from './testFixtures';

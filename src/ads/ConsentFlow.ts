@@ -1,5 +1,5 @@
 import type { Os } from '../platform/deviceInfo';
-import { consoleLog } from '../startup/log';
+import { consoleLog } from '../log';
 import type { ConsentDialogChannel } from './ConsentDialogChannel';
 
 /** The GDPR consent step of the launch; nothing waits for it and its result is only printed. */

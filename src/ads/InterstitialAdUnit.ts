@@ -1,7 +1,7 @@
 import type { InterstitialAdUnitConfig } from '../config/records';
 import { AD_KINDS } from '../config/records';
 import type { AdResponseInfo, AdsSdk, InterstitialAd } from '../platform/adsSdk';
-import { consoleLog } from '../startup/log';
+import { consoleLog } from '../log';
 import type { UsageEvents } from '../telemetry/usageEvents';
 import type { AdMobSdkInit } from './AdMobSdkInit';
 import type { AdNetworkRemote, AdUnit } from './adUnits';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dashboardCards } from '../config/lookup';
 import type { AppConfig, NativeAdCard } from '../config/records';
 import { RecordingAnalyticsSdk } from '../platform/testing/recorders';
-import { RuntimeContext } from '../shell/runtime';
+import { RuntimeContext } from '../runtime/RuntimeContext';
 import { AdMobSdkInit } from './AdMobSdkInit';
 import { admobUnit } from './adUnits';
 import { NativeAdCardContent } from './NativeAdCardContent';

@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { themeOf } from '../config/lookup';
 import type { NativeAdCard, Theme } from '../config/records';
-import { useRuntime } from '../shell/runtime';
+import { useRuntime } from '../runtime/RuntimeContext';
 import { useHolderReaction, useHolderState, useOwned } from '../state/hooks';
 import { MaterialIcon } from '../theme/Icon';
 import type { NativeAdUnit } from './adUnits';

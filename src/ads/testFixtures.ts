@@ -7,7 +7,7 @@ import { bundledFonts } from '../platform/browser/fonts';
 import type { Platform } from '../platform/platform';
 import { FakeAdsSdk } from '../platform/testing/ads';
 import { createTestPlatform } from '../platform/testing/testPlatform';
-import { createRuntime } from '../shell/runtime';
+import { createRuntime } from '../startup/createRuntime';
 import type { AdNetworkRemote } from './adUnits';
 
 export const app = buildAppConfig(bundledFonts);

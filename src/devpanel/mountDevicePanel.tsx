@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import type { DeviceSimulation } from '../platform/browser/deviceSimulation';
-import type { Runtime } from '../shell/runtime';
+import type { Runtime } from '../runtime/Runtime';
 import { DevicePanel } from './DevicePanel';
 import './devpanel.css';
 

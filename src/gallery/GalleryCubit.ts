@@ -3,7 +3,7 @@ import { isNetworkError, SocketError } from '../platform/errors';
 import type { HostLookup } from '../platform/hostLookup';
 import type { GalleryPicture } from '../config/records';
 import { StateHolder } from '../state/StateHolder';
-import { debugLog } from '../startup/log';
+import { debugLog } from '../log';
 import type { ContentSource } from './content';
 import type { FailureTexts, GalleryState } from './galleryState';
 import { GENERAL_TEXTS, NETWORK_TEXTS, NO_PICTURES_TEXTS, picturesOf } from './galleryState';

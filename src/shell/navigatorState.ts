@@ -15,7 +15,3 @@ export function useNavigatorState(): NavigatorState {
   if (!state) throw new Error('useNavigatorState outside the app root');
   return state;
 }
-
-export function useRouteTracker(): RouteTracker {
-  return useNavigatorState().tracker;
-}

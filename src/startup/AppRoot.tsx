@@ -8,8 +8,8 @@ import { NavigatorStateContext } from '../shell/navigatorState';
 import { RouteStack } from '../shell/RouteStack';
 import { RouteTracker } from '../shell/RouteTracker';
 import { initialRoute, preloadPages, routeTable } from '../shell/routes';
-import type { Runtime } from '../shell/runtime';
-import { RuntimeContext } from '../shell/runtime';
+import type { Runtime } from '../runtime/Runtime';
+import { RuntimeContext } from '../runtime/RuntimeContext';
 import { themeVariables } from '../theme/css';
 import { PageErrorBoundary } from './PageErrorBoundary';
 

@@ -3,9 +3,9 @@ import { createRoot } from 'react-dom/client';
 import { buildAppConfig } from '../config/generated/appConfig';
 import { exposeResourceCounts } from '../platform/browser/diagnostics';
 import { initialRoute } from '../shell/routes';
-import type { Runtime } from '../shell/runtime';
+import type { Runtime } from '../runtime/Runtime';
 import { AppRoot } from './AppRoot';
-import { setDebugPrinter } from './log';
+import { setDebugPrinter } from '../log';
 import { choosePlatform } from './platformChoice';
 import { startApp } from './startApp';
 

@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config/records';
 import type { Platform } from '../platform/platform';
-import type { Runtime } from '../shell/runtime';
-import { createRuntime } from '../shell/runtime';
+import type { Runtime } from '../runtime/Runtime';
+import { createRuntime } from './createRuntime';
 import { startAnalytics } from '../telemetry/analytics';
 import { AnalyticsCollectionListener } from '../telemetry/analyticsCollection';
 import { installGuardedStart } from './guardedStart';

@@ -4,7 +4,7 @@ import { createWebCrypto } from '../platform/browser/crypto';
 import { bundledFonts } from '../platform/browser/fonts';
 import { FakeHttp, textResponse } from '../platform/testing/fakeHttp';
 import { createTestPlatform } from '../platform/testing/testPlatform';
-import { createRuntime } from '../shell/runtime';
+import { createRuntime } from './createRuntime';
 import { startRemoteClient } from './startServices';
 
 const app = buildAppConfig(bundledFonts);

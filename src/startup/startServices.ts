@@ -1,5 +1,5 @@
 import { runAdsStartup } from '../ads/AdsStartup';
-import type { Runtime } from '../shell/runtime';
+import type { Runtime } from '../runtime/Runtime';
 import { RemoteServiceClient } from '../telemetry/remoteServiceClient';
 
 /** The remote service client, which pings at once and then keeps running on its own. */

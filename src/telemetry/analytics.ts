@@ -1,6 +1,6 @@
 import type { AppConfig } from '../config/records';
 import type { Platform } from '../platform/platform';
-import { consoleLog } from '../startup/log';
+import { consoleLog } from '../log';
 import type { UsageEvents } from './usageEvents';
 
 type AnalyticsPlatform = Pick<Platform, 'analyticsSdk' | 'deviceInfo'>;

@@ -4,7 +4,7 @@ import type { LifecycleState } from '../platform/lifecycle';
 import type { Platform } from '../platform/platform';
 import type { TimerHandle } from '../platform/time';
 import { uniformInt } from '../platform/time';
-import { consoleLog } from '../startup/log';
+import { consoleLog } from '../log';
 import type { BufferedStream } from '../state/BufferedStream';
 import { eventSignature } from './eventSignature';
 import type { RemoteAnswer } from './remoteAnswer';

@@ -3,7 +3,7 @@ import type { Assets } from '../../platform/assets';
 import { SocketError } from '../../platform/errors';
 import type { Files } from '../../platform/files';
 import { StateHolder } from '../../state/StateHolder';
-import { debugLog } from '../../startup/log';
+import { debugLog } from '../../log';
 import type { SavedFile } from './WallpaperFlow';
 
 export const CROPPED_FILE_NAME = 'cropped_image.jpg';

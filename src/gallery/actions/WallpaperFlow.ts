@@ -1,6 +1,6 @@
 import type { Wallpaper, WallpaperLocationCode } from '../../platform/wallpaper';
 import { StateHolder } from '../../state/StateHolder';
-import { debugLog } from '../../startup/log';
+import { debugLog } from '../../log';
 import type { WallpaperLocation } from './wallpaperLocation';
 import { wallpaperLocationText } from './wallpaperLocation';
 

@@ -2,7 +2,7 @@ import type { GalleryPicture } from '../../config/records';
 import type { Assets } from '../../platform/assets';
 import type { ProgressDialog } from '../../platform/progressDialog';
 import type { Share } from '../../platform/share';
-import { debugLog } from '../../startup/log';
+import { debugLog } from '../../log';
 
 export const SHARING_MESSAGE = 'Sharing';
 export const SHARE_TITLE = 'Share';

@@ -12,7 +12,7 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BannerArea } from '../../ads/BannerArea';
 import type { GalleryPicture, PhotoGalleryConfig } from '../../config/records';
-import { useRuntime } from '../../shell/runtime';
+import { useRuntime } from '../../runtime/RuntimeContext';
 import { useHolderReaction, useHolderState, useOwned } from '../../state/hooks';
 import { MaterialIcon } from '../../theme/Icon';
 import type { CropController } from '../actions/CropFlow';

@@ -3,7 +3,7 @@ import { themeOf } from '../../config/lookup';
 import type { AboutConfig, TextSlot } from '../../config/records';
 import { textStyleCss } from '../../theme/css';
 import { ActivityPage } from '../page/ActivityPage';
-import { useRuntime } from '../runtime';
+import { useRuntime } from '../../runtime/RuntimeContext';
 import { openDeveloperPage } from './developerPage';
 import './about.css';
 

@@ -2,7 +2,7 @@ import { IonRippleEffect } from '@ionic/react';
 import type { ActivityTileCard, TextStyle, Theme } from '../../config/records';
 import { cssColor } from '../../theme/colors';
 import { textStyleCss } from '../../theme/css';
-import { useRuntime } from '../runtime';
+import { useRuntime } from '../../runtime/RuntimeContext';
 import { useRouteNavigator } from '../useRouteNavigator';
 import { cardFrameStyle } from './cardFrame';
 

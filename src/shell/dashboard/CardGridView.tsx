@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { dashboardCards } from '../../config/lookup';
 import type { DashboardConfig, Theme } from '../../config/records';
 import { useHolderState, useOwned } from '../../state/hooks';
-import { useRuntime } from '../runtime';
+import { useRuntime } from '../../runtime/RuntimeContext';
 import { ActivityTile } from './ActivityTile';
 import { CardGrid } from './CardGrid';
 import type { GridSlot } from './CardGrid';

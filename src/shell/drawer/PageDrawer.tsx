@@ -6,7 +6,7 @@ import { ABOUT_ROUTE } from '../../config/records';
 import { cssColor } from '../../theme/colors';
 import { textStyleCss } from '../../theme/css';
 import { ConfiguredIcon, MaterialIcon } from '../../theme/Icon';
-import { useRuntime } from '../runtime';
+import { useRuntime } from '../../runtime/RuntimeContext';
 import { useRouteNavigator } from '../useRouteNavigator';
 import type { DrawerTheme } from './drawerTheme';
 import { drawerTheme } from './drawerTheme';

@@ -13,7 +13,7 @@ import {
 import { useId, useMemo } from 'react';
 import type { ActivityConfig } from '../../config/records';
 import { ConfiguredIcon } from '../../theme/Icon';
-import { useRuntime } from '../runtime';
+import { useRuntime } from '../../runtime/RuntimeContext';
 import { useRouteNavigator } from '../useRouteNavigator';
 import type { PageAction, ScreenContext } from './actions';
 import { layoutActions, pageActions } from './actions';

@@ -1,7 +1,7 @@
 import { useCallback, useId } from 'react';
 import { themeOf } from '../../config/lookup';
 import type { ActivityConfig, Theme } from '../../config/records';
-import { useRuntime } from '../runtime';
+import { useRuntime } from '../../runtime/RuntimeContext';
 import type { PageSearch } from '../search/usePageSearch';
 import { usePageSearch } from '../search/usePageSearch';
 import { usePageActive } from './usePageActive';

@@ -2,7 +2,7 @@ import { IonItem, IonList } from '@ionic/react';
 import type { Theme } from '../../config/records';
 import { useHolderState } from '../../state/hooks';
 import { textStyleCss } from '../../theme/css';
-import { useRuntime } from '../runtime';
+import { useRuntime } from '../../runtime/RuntimeContext';
 import { useRouteNavigator } from '../useRouteNavigator';
 import type { PageSearch } from './usePageSearch';
 import './search.css';

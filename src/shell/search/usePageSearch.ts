@@ -1,7 +1,7 @@
 import type { BackButtonEvent } from '@ionic/react';
 import { useEffect } from 'react';
 import { useOwned } from '../../state/hooks';
-import { useRuntime } from '../runtime';
+import { useRuntime } from '../../runtime/RuntimeContext';
 import { searchActivities } from './searchActivities';
 import { SearchMode } from './SearchMode';
 import { SearchResults } from './SearchResults';

@@ -2,7 +2,7 @@ import { IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { ActivityConfig, SplashConfig } from '../../config/records';
 import { cssColor } from '../../theme/colors';
-import { useRuntime } from '../runtime';
+import { useRuntime } from '../../runtime/RuntimeContext';
 import { useRouteNavigator } from '../useRouteNavigator';
 import { alignedOffset, progressPlacement } from './progressPlacement';
 import { SplashTimer } from './SplashTimer';

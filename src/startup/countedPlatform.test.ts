@@ -7,7 +7,7 @@ import { buildAppConfig } from '../config/generated/appConfig';
 import { bundledFonts } from '../platform/browser/fonts';
 import type { Connectivity } from '../platform/connectivity';
 import { countedSubscribe, countedTimers } from './countedPlatform';
-import { createRuntime } from './runtime';
+import { createRuntime } from './createRuntime';
 
 function setUp() {
   const time = new ManualTime();
