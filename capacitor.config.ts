@@ -1,6 +1,6 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import { buildAppConfig } from './src/config/generated/appConfig';
-import { bundledFonts } from './src/platform/browser/fonts';
+import { bundledFonts } from './src/platform/web/fonts';
 
 // The device shells take their identity from the same generated configuration as the runtime.
 const app = buildAppConfig(bundledFonts);

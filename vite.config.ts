@@ -3,8 +3,8 @@ import { defineConfig, runnerImport } from 'vite';
 import react from '@vitejs/plugin-react';
 import type * as GeneratedConfig from './src/config/generated/appConfig';
 import type { AppConfig } from './src/config/records';
-import type * as Fonts from './src/platform/browser/fonts';
-import type * as HostLookup from './src/platform/browser/hostLookup';
+import type * as Fonts from './src/platform/web/fonts';
+import type * as HostLookup from './src/platform/web/hostLookup';
 
 const IONIC_COMPONENT_MODULE =
   /node_modules\/@ionic\/(core\/components\/ion-[^/]+\.js|react\/dist\/index\.js)$/;
@@ -43,8 +43,8 @@ async function appModule<T>(path: string): Promise<T> {
 async function generatedHtml(): Promise<Plugin> {
   const [{ buildAppConfig }, { bundledFonts }, { DNS_OVER_HTTPS_ENDPOINT }] = await Promise.all([
     appModule<typeof GeneratedConfig>('./src/config/generated/appConfig.ts'),
-    appModule<typeof Fonts>('./src/platform/browser/fonts.ts'),
-    appModule<typeof HostLookup>('./src/platform/browser/hostLookup.ts'),
+    appModule<typeof Fonts>('./src/platform/web/fonts.ts'),
+    appModule<typeof HostLookup>('./src/platform/web/hostLookup.ts'),
   ]);
   const config = buildAppConfig(bundledFonts);
   return {

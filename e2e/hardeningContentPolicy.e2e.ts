@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DNS_OVER_HTTPS_ENDPOINT } from '../src/platform/browser/hostLookup';
+import { DNS_OVER_HTTPS_ENDPOINT } from '../src/platform/web/hostLookup';
 import { expect, test } from './fixtures';
 import { CRASH_HOST, REMOTE_HOST } from './telemetryHelpers';
 

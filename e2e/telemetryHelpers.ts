@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { buildAppConfig } from '../src/config/generated/appConfig';
-import { bundledFonts } from '../src/platform/browser/fonts';
+import { bundledFonts } from '../src/platform/web/fonts';
 
 /** The sample configuration that the build was made from. */
 export const sampleConfig = buildAppConfig(bundledFonts);

@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { buildAppConfig } from '../config/generated/appConfig';
 import type { ActivityConfig, ActivityKind, AppConfig } from '../config/records';
 import { AD_KINDS } from '../config/records';
-import { bundledFonts } from '../platform/browser/fonts';
+import { bundledFonts } from '../platform/web/fonts';
 import type { Platform } from '../platform/platform';
 import { FakeAdsSdk } from '../platform/testing/ads';
 import { createTestPlatform } from '../platform/testing/testPlatform';

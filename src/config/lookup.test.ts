@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bundledFonts } from '../platform/browser/fonts';
+import { bundledFonts } from '../platform/web/fonts';
 import { buildAppConfig } from './generated/appConfig';
 import { dashboardCards, homeActivity, sameValue, themeOf } from './lookup';
 import type { AppConfig, DashboardConfig } from './records';

@@ -4,7 +4,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/generated/appConfig';
 import type { PhotoGalleryConfig } from '../config/records';
-import { bundledFonts } from '../platform/browser/fonts';
+import { bundledFonts } from '../platform/web/fonts';
 import { SocketError } from '../platform/errors';
 import { FakeConnectivity, ScriptedHostLookup } from '../platform/testing/galleryKinds';
 import { createTestPlatform } from '../platform/testing/testPlatform';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/generated/appConfig';
 import type { ActivityConfig } from '../config/records';
-import { bundledFonts } from '../platform/browser/fonts';
+import { bundledFonts } from '../platform/web/fonts';
 import { RecordingAnalyticsSdk } from '../platform/testing/recorders';
 import { UsageEvents } from '../telemetry/usageEvents';
 import type { NavigationListener } from './navigation';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/generated/appConfig';
 import type { AppConfig } from '../config/records';
-import { createWebCrypto } from '../platform/browser/crypto';
-import { bundledFonts } from '../platform/browser/fonts';
+import { createWebCrypto } from '../platform/web/crypto';
+import { bundledFonts } from '../platform/web/fonts';
 import { FakeHttp } from '../platform/testing/fakeHttp';
 import { RecordingAnalyticsSdk } from '../platform/testing/recorders';
 import { createTestPlatform } from '../platform/testing/testPlatform';

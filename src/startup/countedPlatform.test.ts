@@ -4,7 +4,7 @@ import { createTestPlatform } from '../platform/testing/testPlatform';
 import { ManualTime } from '../platform/testing/time';
 import { ResourceLedger } from '../state/ResourceLedger';
 import { buildAppConfig } from '../config/generated/appConfig';
-import { bundledFonts } from '../platform/browser/fonts';
+import { bundledFonts } from '../platform/web/fonts';
 import type { Connectivity } from '../platform/connectivity';
 import { countedSubscribe, countedTimers } from './countedPlatform';
 import { createRuntime } from './createRuntime';

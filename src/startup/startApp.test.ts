@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/generated/appConfig';
-import { bundledFonts } from '../platform/browser/fonts';
+import { bundledFonts } from '../platform/web/fonts';
 import { RecordingCrashSdk } from '../platform/testing/recorders';
 import { createTestPlatform } from '../platform/testing/testPlatform';
 import { startApp } from './startApp';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/generated/appConfig';
-import { createWebCrypto } from '../platform/browser/crypto';
-import { bundledFonts } from '../platform/browser/fonts';
+import { createWebCrypto } from '../platform/web/crypto';
+import { bundledFonts } from '../platform/web/fonts';
 import { FakeHttp, textResponse } from '../platform/testing/fakeHttp';
 import { createTestPlatform } from '../platform/testing/testPlatform';
 import { createRuntime } from './createRuntime';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/generated/appConfig';
 import type { AppConfig } from '../config/records';
-import { bundledFonts } from '../platform/browser/fonts';
+import { bundledFonts } from '../platform/web/fonts';
 import type { AnalyticsSdk } from '../platform/analyticsSdk';
 import type { Os } from '../platform/deviceInfo';
 import { RecordingAnalyticsSdk } from '../platform/testing/recorders';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/generated/appConfig';
-import { bundledFonts } from '../platform/browser/fonts';
+import { bundledFonts } from '../platform/web/fonts';
 import { RecordingCrashSdk } from '../platform/testing/recorders';
 import { beforeSendHook, CrashReporter, releaseText } from './crashReporting';
 

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { createWebCrypto } from '../platform/browser/crypto';
+import { createWebCrypto } from '../platform/web/crypto';
 import { base64Url, eventSignature } from './eventSignature';
 
 const crypto = createWebCrypto();

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RemoteServiceConfig } from '../config/records';
-import { createWebCrypto } from '../platform/browser/crypto';
+import { createWebCrypto } from '../platform/web/crypto';
 import { SocketError } from '../platform/errors';
 import type { HttpResponse } from '../platform/http';
 import { FakeHttp, textResponse } from '../platform/testing/fakeHttp';

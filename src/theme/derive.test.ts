@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/generated/appConfig';
 import { colorScheme, themeInputs } from '../config/generated/theme';
 import { TEXT_SLOTS } from '../config/records';
-import { bundledFonts } from '../platform/browser/fonts';
+import { bundledFonts } from '../platform/web/fonts';
 import { buildAppTheme, deriveColors } from './derive';
 
 const inputs = themeInputs(bundledFonts);

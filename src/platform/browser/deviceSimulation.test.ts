@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { SocketError } from '../errors';
 import { createBrowserConnectivity } from './connectivity';
 import { DeviceSimulation, SimulationLog, SimulationSetting } from './deviceSimulation';
-import { createDnsOverHttpsLookup } from './hostLookup';
-import { createFetchHttp } from './http';
+import { createDnsOverHttpsLookup } from '../web/hostLookup';
+import { createFetchHttp } from '../web/http';
 import { readImpersonation } from './impersonation';
 import { createVisibilityLifecycle } from './lifecycle';
 

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { SocketError } from '../errors';
 import { createBrowserConnectivity } from './connectivity';
 import { BROWSER_TEMPORARY_DIRECTORY, createBrowserFiles } from './files';
-import { createDnsOverHttpsLookup, DNS_OVER_HTTPS_ENDPOINT } from './hostLookup';
-import { createPageProgressDialog } from './progressDialog';
+import { createDnsOverHttpsLookup, DNS_OVER_HTTPS_ENDPOINT } from '../web/hostLookup';
+import { createPageProgressDialog } from '../web/progressDialog';
 import { createBrowserShare } from './share';
 import { createWallpaperSimulation, WALLPAPER_SIMULATION_EVENT } from './wallpaper';
 

@@ -1,6 +1,6 @@
 import type * as AdMobModule from '@capacitor-community/admob';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ViewFrame } from '../browser/elementFrame';
+import type { ViewFrame } from '../web/elementFrame';
 import type { FullScreenHandlers } from '../adsSdk';
 import { flushPromises } from '../testing/ads';
 

@@ -15,8 +15,8 @@ import type {
   PlacedAd,
 } from '../adsSdk';
 import { adText } from '../adsSdk';
-import type { FrameWatcher, ViewFrame } from '../browser/elementFrame';
-import { watchElementFrame } from '../browser/elementFrame';
+import type { FrameWatcher, ViewFrame } from '../web/elementFrame';
+import { watchElementFrame } from '../web/elementFrame';
 import { createNativeAdFactory } from './nativeAds';
 
 // The plugin reports no response information, so no adapter class name either.

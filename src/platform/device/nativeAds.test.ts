@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ViewFrame } from '../browser/elementFrame';
+import type { ViewFrame } from '../web/elementFrame';
 import { flushPromises } from '../testing/ads';
 
 const native = vi.hoisted(() => ({

@@ -1,7 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import type { AdsSdk, NativeStyleOptions } from '../adsSdk';
 import { adText } from '../adsSdk';
-import type { FrameWatcher } from '../browser/elementFrame';
+import type { FrameWatcher } from '../web/elementFrame';
 
 /** A native view's place over the web view, in CSS pixels of the viewport. */
 export interface NativeAdFrame {

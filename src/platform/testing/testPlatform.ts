@@ -1,4 +1,4 @@
-import { bundledFonts } from '../browser/fonts';
+import { bundledFonts } from '../web/fonts';
 import type { Platform } from '../platform';
 import { RecordingAnalyticsSdk, RecordingCrashSdk } from './recorders';
 import { fixedRandom, ManualTime } from './time';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/generated/appConfig';
 import { dashboardCards, moduleForRoute } from '../../config/lookup';
 import type { DashboardCard, DashboardConfig, TileSpan } from '../../config/records';
-import { bundledFonts } from '../../platform/browser/fonts';
+import { bundledFonts } from '../../platform/web/fonts';
 import { CardGrid } from './CardGrid';
 import { staggeredLayout } from './staggeredLayout';
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../config/generated/appConfig';
 import type { AppBarActionConfig } from '../../config/records';
 import { ABOUT_ROUTE } from '../../config/records';
-import { bundledFonts } from '../../platform/browser/fonts';
+import { bundledFonts } from '../../platform/web/fonts';
 import { layoutActions, pageActions } from './actions';
 
 const app = buildAppConfig(bundledFonts);

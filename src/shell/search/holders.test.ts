@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../../config/records';
 import { buildAppConfig } from '../../config/generated/appConfig';
-import { bundledFonts } from '../../platform/browser/fonts';
+import { bundledFonts } from '../../platform/web/fonts';
 import type { Focusable } from './FocusHandle';
 import { SearchMode } from './SearchMode';
 import type { SearchModeState } from './SearchMode';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/generated/appConfig';
 import type { ActivityModule } from '../../config/records';
-import { bundledFonts } from '../../platform/browser/fonts';
-import { createFuseMatcher } from '../../platform/browser/fuzzy';
+import { bundledFonts } from '../../platform/web/fonts';
+import { createFuseMatcher } from '../../platform/web/fuzzy';
 import type { FuzzyMatch, FuzzyMatcher, FuzzySettings } from '../../platform/fuzzy';
 import { SEARCH_SETTINGS, searchActivities } from './searchActivities';
 
