@@ -1,33 +1,36 @@
-import { registerPlugin } from '@capacitor/core';
+import type { FlurryAnalyticsPlugin } from '@zintaro/capacitor-flurry-analytics';
+import { FlurryAnalytics } from '@zintaro/capacitor-flurry-analytics';
+import { consoleLog } from '../../log';
 import type { AnalyticsSdk } from '../analyticsSdk';
+import { isUnavailablePlugin } from './unavailablePlugin';
 
-/** The app's own native plugin around the Flurry SDK on Android and iOS. */
-export interface FlurryAnalyticsPlugin {
-  start(options: { apiKey: string }): Promise<void>;
-  setReportLocation(options: { enabled: boolean }): Promise<void>;
-  setIncludeBackgroundSessionsInMetrics(options: { enabled: boolean }): Promise<void>;
-  setDataSaleOptOut(options: { optOut: boolean }): Promise<void>;
-  setUserId(options: { userId: string }): Promise<void>;
-  setVersionName(options: { versionName: string }): Promise<void>;
-  logEvent(options: { name: string; params: Readonly<Record<string, string>> }): Promise<void>;
-  /** The app's "FIREBASE_ANALYTICS_ENABLED" setting; `value` is left out when the app sets none. */
-  getCollectionFlag(): Promise<{ value?: boolean }>;
-}
-
-export const ANALYTICS_PLUGIN_NAME = 'FlurryAnalytics';
-
-export function createCapacitorAnalyticsSdk(
-  plugin: FlurryAnalyticsPlugin = registerPlugin<FlurryAnalyticsPlugin>(ANALYTICS_PLUGIN_NAME),
-): AnalyticsSdk {
+/**
+ * The analytics plugin. A build without its native half has no analytics service: its calls are skipped,
+ * said once on the console, instead of each failing into crash reporting.
+ */
+export function createCapacitorAnalyticsSdk(plugin: FlurryAnalyticsPlugin = FlurryAnalytics): AnalyticsSdk {
+  let unavailable = false;
+  const send = async <T>(call: () => Promise<T>, skipped: T): Promise<T> => {
+    if (unavailable) return skipped;
+    try {
+      return await call();
+    } catch (error) {
+      if (!isUnavailablePlugin(error)) throw error;
+      // Calls go out without waiting for each other: only the first rejection to come back says so.
+      if (!unavailable) consoleLog(`Analytics calls are skipped: ${String(error)}`);
+      unavailable = true;
+      return skipped;
+    }
+  };
   return {
-    start: (apiKey) => plugin.start({ apiKey }),
-    setReportLocation: (enabled) => plugin.setReportLocation({ enabled }),
+    start: (apiKey) => send(() => plugin.start({ apiKey }), undefined),
+    setReportLocation: (enabled) => send(() => plugin.setReportLocation({ enabled }), undefined),
     setIncludeBackgroundSessionsInMetrics: (enabled) =>
-      plugin.setIncludeBackgroundSessionsInMetrics({ enabled }),
-    setDataSaleOptOut: (optOut) => plugin.setDataSaleOptOut({ optOut }),
-    setUserId: (userId) => plugin.setUserId({ userId }),
-    setVersionName: (versionName) => plugin.setVersionName({ versionName }),
-    logEvent: (name, params) => plugin.logEvent({ name, params }),
-    collectionFlag: async () => (await plugin.getCollectionFlag()).value ?? null,
+      send(() => plugin.setIncludeBackgroundSessionsInMetrics({ enabled }), undefined),
+    setDataSaleOptOut: (optOut) => send(() => plugin.setDataSaleOptOut({ optOut }), undefined),
+    setUserId: (userId) => send(() => plugin.setUserId({ userId }), undefined),
+    setVersionName: (versionName) => send(() => plugin.setVersionName({ versionName }), undefined),
+    logEvent: (name, params) => send(() => plugin.logEvent({ name, params }), undefined),
+    collectionFlag: () => send(async () => (await plugin.getCollectionFlag()).value ?? null, null),
   };
 }

@@ -11,15 +11,6 @@ const filesystem = vi.hoisted(() => ({
   getUri: vi.fn(async () => ({ uri: 'file:///data/user/0/com.example.wonderwalls/cache' })),
 }));
 const share = vi.hoisted(() => ({ share: vi.fn(async () => ({ activityType: '' })) }));
-const wallpaperPlugin = vi.hoisted(() => ({
-  setWallpaper: vi.fn(
-    async (_options: { path: string; location: number }): Promise<{ result?: number | null }> => ({
-      result: 1,
-    }),
-  ),
-  registered: [] as string[],
-}));
-
 vi.mock('@capacitor/network', () => ({
   Network: {
     addListener: vi.fn(async (_event: string, listener: (typeof network.listeners)[number]) => {
@@ -37,25 +28,17 @@ vi.mock('@capacitor/filesystem', () => ({
   Filesystem: filesystem,
 }));
 vi.mock('@capacitor/share', () => ({ Share: share }));
-vi.mock('@capacitor/core', () => ({
-  registerPlugin: vi.fn((name: string) => {
-    wallpaperPlugin.registered.push(name);
-    return { setWallpaper: wallpaperPlugin.setWallpaper };
-  }),
-}));
 
 import { bytesToBase64 } from './base64';
 import { createCapacitorConnectivity } from './connectivity';
 import { createCapacitorFiles, pathOfUri } from './files';
 import { createCapacitorShare } from './share';
-import { createCapacitorWallpaper, WALLPAPER_PLUGIN_NAME } from './wallpaper';
 
 beforeEach(() => {
   network.listeners.length = 0;
   network.removed = 0;
   filesystem.writeFile.mockClear();
   share.share.mockClear();
-  wallpaperPlugin.setWallpaper.mockClear();
 });
 
 describe('device connectivity', () => {
@@ -119,29 +102,5 @@ describe('device share', () => {
       dialogTitle: 'Share',
       files: ['file:///data/user/0/app/cache/golden_slope_hd.jpeg'],
     });
-  });
-});
-
-describe('device wallpaper', () => {
-  it('calls the custom plugin with the path and location code and answers its number', async () => {
-    const wallpaper = createCapacitorWallpaper();
-    expect(wallpaperPlugin.registered).toContain(WALLPAPER_PLUGIN_NAME);
-    await expect(wallpaper.setFromFile('/data/cache/cropped_image.jpg', 2)).resolves.toBe(1);
-    expect(wallpaperPlugin.setWallpaper).toHaveBeenCalledWith({
-      path: '/data/cache/cropped_image.jpg',
-      location: 2,
-    });
-  });
-
-  it('answers null when the plugin gives no number', async () => {
-    wallpaperPlugin.setWallpaper.mockResolvedValueOnce({});
-    await expect(createCapacitorWallpaper().setFromFile('/f', 1)).resolves.toBeNull();
-    wallpaperPlugin.setWallpaper.mockResolvedValueOnce({ result: null });
-    await expect(createCapacitorWallpaper().setFromFile('/f', 1)).resolves.toBeNull();
-  });
-
-  it('passes the plugin’s failure on', async () => {
-    wallpaperPlugin.setWallpaper.mockRejectedValueOnce(new Error('not implemented'));
-    await expect(createCapacitorWallpaper().setFromFile('/f', 1)).rejects.toThrow('not implemented');
   });
 });

@@ -1,16 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ViewFrame } from '../web/elementFrame';
 import { flushPromises } from '../testing/ads';
-
-const native = vi.hoisted(() => ({
-  load: vi.fn<(options: { id: string }) => Promise<void>>(async () => {}),
-  setFrame: vi.fn(async () => {}),
-  dispose: vi.fn(async () => {}),
-}));
-
-vi.mock('@capacitor/core', () => ({ registerPlugin: () => native }));
-
-const { createNativeAdFactory } = await import('./nativeAds');
+import { nativeAdsPlugin } from '../testing/nativePlugins';
+import { createNativeAdFactory } from './nativeAds';
 
 const frame: ViewFrame = {
   left: 10,
@@ -27,54 +19,57 @@ const request = {
 };
 
 function nativeAd() {
+  const native = nativeAdsPlugin();
+  const load = vi.spyOn(native.plugin, 'load');
   let report: (seen: ViewFrame | null) => void = () => {};
   const stop = vi.fn();
   const create = createNativeAdFactory((_element, onFrame) => {
     report = onFrame;
     return stop;
-  });
+  }, native.plugin);
   const events: string[] = [];
   const ad = create(request, {
     onLoaded: () => events.push('loaded'),
     onFailedToLoad: (reason) => events.push(`failed ${reason}`),
   });
-  return { ad, events, stop, moveTo: (seen: ViewFrame | null) => report(seen) };
+  const id = () => load.mock.calls[0][0].id;
+  return { ad, events, stop, native, load, id, moveTo: (seen: ViewFrame | null) => report(seen) };
 }
 
 describe('native ads plugin binding', () => {
   it('loads through the plugin, then lays the view over its box as the box moves', async () => {
-    const { ad, events, moveTo } = nativeAd();
+    const { ad, events, native, load, id, moveTo } = nativeAd();
     ad.load();
     ad.attach({} as HTMLElement);
     moveTo(frame);
-    expect(native.setFrame).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledWith({ id: id(), ...request });
+    native.fill();
     await flushPromises();
-    const [{ id }] = native.load.mock.calls[0];
-    expect(native.load).toHaveBeenCalledWith({ id, ...request });
     expect(events).toEqual(['loaded']);
+    expect(native.views.get(id())).toEqual({ x: 10, y: 70, width: 370, height: 185 });
     moveTo(null);
-    expect(native.setFrame.mock.calls).toEqual([
-      [{ id, frame: { x: 10, y: 70, width: 370, height: 185 } }],
-      [{ id, frame: null }],
-    ]);
+    await flushPromises();
+    expect(native.views.get(id())).toBeNull();
   });
 
-  it('reports a failed load', async () => {
-    native.load.mockRejectedValueOnce(new Error('No fill'));
-    const { ad, events } = nativeAd();
+  it('reports a failed load with the SDK’s message', async () => {
+    const { ad, events, native } = nativeAd();
     ad.load();
+    native.noFill();
     await flushPromises();
-    expect(events).toEqual(['failed Error: No fill']);
+    expect(events).toEqual(['failed Error: No fill.']);
   });
 
   it('after disposal stops following the box and reports nothing more', async () => {
-    const { ad, events, stop } = nativeAd();
+    const { ad, events, stop, native, id } = nativeAd();
     ad.attach({} as HTMLElement);
     ad.load();
     ad.dispose();
+    native.fill();
     await flushPromises();
     expect(events).toEqual([]);
     expect(stop).toHaveBeenCalledOnce();
-    expect(native.dispose).toHaveBeenCalledWith({ id: native.load.mock.calls.at(-1)?.[0].id });
+    expect(native.disposed).toEqual([id()]);
+    expect(native.views.size).toBe(0);
   });
 });

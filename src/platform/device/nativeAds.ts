@@ -1,34 +1,14 @@
-import { registerPlugin } from '@capacitor/core';
-import type { AdsSdk, NativeStyleOptions } from '../adsSdk';
+import type { NativeAdFrame, NativeAdsPlugin } from '@zintaro/capacitor-native-ads';
+import { NativeAds } from '@zintaro/capacitor-native-ads';
+import type { AdsSdk } from '../adsSdk';
 import { adText } from '../adsSdk';
 import type { FrameWatcher } from '../web/elementFrame';
 
-/** A native view's place over the web view, in CSS pixels of the viewport. */
-export interface NativeAdFrame {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-/** The native half, with the platform's native ad layouts registered by factory id. */
-export interface NativeAdsPlugin {
-  /** Resolves once the ad has loaded; fails when it could not be loaded. */
-  load(options: {
-    readonly id: string;
-    readonly unitId: string;
-    readonly factoryId: string;
-    readonly styleOptions: NativeStyleOptions;
-  }): Promise<void>;
-  /** Lays the loaded ad's view over the frame; null takes it off screen. */
-  setFrame(options: { readonly id: string; readonly frame: NativeAdFrame | null }): Promise<void>;
-  dispose(options: { readonly id: string }): Promise<void>;
-}
-
-export const NativeAds = registerPlugin<NativeAdsPlugin>('ZintaroNativeAds');
-
 /** Native ads whose views follow their boxes in the page. */
-export function createNativeAdFactory(watchFrame: FrameWatcher): AdsSdk['createNativeAd'] {
+export function createNativeAdFactory(
+  watchFrame: FrameWatcher,
+  plugin: NativeAdsPlugin = NativeAds,
+): AdsSdk['createNativeAd'] {
   let nextId = 1;
   return (request, listener) => {
     const id = `native-${nextId++}`;
@@ -37,13 +17,13 @@ export function createNativeAdFactory(watchFrame: FrameWatcher): AdsSdk['createN
     let frame: NativeAdFrame | null = null;
     let stopWatching = () => {};
     const place = () => {
-      if (loaded && !disposed) NativeAds.setFrame({ id, frame }).catch(() => {});
+      if (loaded && !disposed) plugin.setFrame({ id, frame }).catch(() => {});
     };
     return {
       text: adText('NativeAd', request.unitId),
       load() {
         const { unitId, factoryId, styleOptions } = request;
-        NativeAds.load({ id, unitId, factoryId, styleOptions }).then(
+        plugin.load({ id, unitId, factoryId, styleOptions }).then(
           () => {
             if (disposed) return;
             loaded = true;
@@ -64,7 +44,7 @@ export function createNativeAdFactory(watchFrame: FrameWatcher): AdsSdk['createN
       dispose() {
         disposed = true;
         stopWatching();
-        NativeAds.dispose({ id }).catch(() => {});
+        plugin.dispose({ id }).catch(() => {});
       },
     };
   };

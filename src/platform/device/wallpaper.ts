@@ -1,23 +1,19 @@
-import { registerPlugin } from '@capacitor/core';
-import type { Wallpaper, WallpaperLocationCode } from '../wallpaper';
+import type { WallpaperPlugin } from '@zintaro/capacitor-wallpaper';
+import { Wallpaper } from '@zintaro/capacitor-wallpaper';
+import type { Wallpaper as WallpaperService } from '../wallpaper';
+import { isUnavailablePlugin } from './unavailablePlugin';
 
-/** The native half (Android): sets the wallpaper from an image file for the home (1) or lock (2) screen. */
-export interface WallpaperPlugin {
-  setWallpaper(options: {
-    path: string;
-    location: WallpaperLocationCode;
-  }): Promise<{ result?: number | null }>;
-}
-
-export const WALLPAPER_PLUGIN_NAME = 'Wallpaper';
-
-export function createCapacitorWallpaper(
-  plugin: WallpaperPlugin = registerPlugin<WallpaperPlugin>(WALLPAPER_PLUGIN_NAME),
-): Wallpaper {
+/** The wallpaper plugin; where it or the service is missing (iOS), every attempt answers as a refusal. */
+export function createCapacitorWallpaper(plugin: WallpaperPlugin = Wallpaper): WallpaperService {
   return {
     async setFromFile(path, location) {
-      const answer = await plugin.setWallpaper({ path, location });
-      return typeof answer?.result === 'number' ? answer.result : null;
+      try {
+        const answer = await plugin.setWallpaper({ path, location });
+        return typeof answer?.result === 'number' ? answer.result : null;
+      } catch (error) {
+        if (isUnavailablePlugin(error)) return 0;
+        throw error;
+      }
     },
   };
 }

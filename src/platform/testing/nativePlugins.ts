@@ -1,0 +1,97 @@
+import { CapacitorException, ExceptionCode } from '@capacitor/core';
+import type { FlurryAnalyticsPlugin } from '@zintaro/capacitor-flurry-analytics';
+import type { NativeAdFrame, NativeAdsPlugin } from '@zintaro/capacitor-native-ads';
+import type { WallpaperPlugin } from '@zintaro/capacitor-wallpaper';
+
+// Doubles of the app's own plugins that answer as their Android and iOS halves do.
+
+/** A native half's rejection as the bridge hands it to JavaScript: the platform's message, and a code if any. */
+export function nativeRejection(message: string, code?: ExceptionCode): CapacitorException {
+  return new CapacitorException(message, code);
+}
+
+/** Android: 1 once the wallpaper is set, the platform's message when the service fails. */
+export function androidWallpaperPlugin(failure?: string) {
+  const calls: { path: string; location: number }[] = [];
+  const plugin: WallpaperPlugin = {
+    async setWallpaper(options) {
+      calls.push(options);
+      if (failure !== undefined) throw nativeRejection(failure);
+      return { result: 1 };
+    },
+  };
+  return { plugin, calls };
+}
+
+/** iOS has no wallpaper service. */
+export const iosWallpaperPlugin: WallpaperPlugin = {
+  async setWallpaper() {
+    throw nativeRejection('Setting the wallpaper is not available on iOS', ExceptionCode.Unavailable);
+  },
+};
+
+/** Takes every call; the collection flag is the app's manifest or Info.plist setting, absent unless given. */
+export function flurryAnalyticsPlugin(collectionFlag?: boolean) {
+  const calls: [string, unknown][] = [];
+  const take =
+    (method: string) =>
+    async (options: unknown): Promise<void> => {
+      calls.push([method, options]);
+    };
+  const plugin: FlurryAnalyticsPlugin = {
+    start: take('start'),
+    setReportLocation: take('setReportLocation'),
+    setIncludeBackgroundSessionsInMetrics: take('setIncludeBackgroundSessionsInMetrics'),
+    setDataSaleOptOut: take('setDataSaleOptOut'),
+    setUserId: take('setUserId'),
+    setVersionName: take('setVersionName'),
+    logEvent: take('logEvent'),
+    getCollectionFlag: async () => (collectionFlag === undefined ? {} : { value: collectionFlag }),
+  };
+  return { plugin, calls };
+}
+
+type LoadOutcome = { kind: 'loaded' } | { kind: 'failed'; message: string };
+
+/**
+ * The native ads plugin: a load stays pending until the test answers it as the SDK would; a view exists only
+ * for a loaded ad, so placing any other rejects; a load disposed while pending rejects when its answer comes.
+ */
+export function nativeAdsPlugin() {
+  const pending = new Map<string, (outcome: LoadOutcome) => void>();
+  const views = new Map<string, NativeAdFrame | null>();
+  const disposed: string[] = [];
+  const plugin: NativeAdsPlugin = {
+    load({ id }) {
+      return new Promise((resolve, reject) => {
+        pending.set(id, (outcome) => {
+          pending.delete(id);
+          if (disposed.includes(id)) reject(nativeRejection('Disposed before it loaded'));
+          else if (outcome.kind === 'failed') reject(nativeRejection(outcome.message));
+          else {
+            views.set(id, null);
+            resolve();
+          }
+        });
+      });
+    },
+    async setFrame({ id, frame }) {
+      if (!views.has(id)) throw nativeRejection(`No loaded native ad ${id}`);
+      views.set(id, frame);
+    },
+    async dispose({ id }) {
+      disposed.push(id);
+      views.delete(id);
+    },
+  };
+  const answer = (outcome: LoadOutcome) => {
+    for (const finish of [...pending.values()]) finish(outcome);
+  };
+  return {
+    plugin,
+    views,
+    disposed,
+    fill: () => answer({ kind: 'loaded' }),
+    noFill: () => answer({ kind: 'failed', message: 'No fill.' }),
+  };
+}
