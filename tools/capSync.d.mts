@@ -1,0 +1,13 @@
+export interface AdMobAppIds {
+  androidAppId: string;
+  iosAppId: string;
+}
+
+export const TEST_ADMOB_APP_IDS: Readonly<AdMobAppIds>;
+export function admobAppIds(appDir: string): AdMobAppIds;
+export function generatedAdmobAppIds(root: string): AdMobAppIds;
+export function buildInputFiles(
+  app: { appId: string; appName: string },
+  ids: AdMobAppIds,
+): Record<string, string>;
+export function capSync(root: string, options?: { webBuild?: boolean }): void;
