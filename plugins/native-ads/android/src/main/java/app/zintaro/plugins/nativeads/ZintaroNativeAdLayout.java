@@ -1,7 +1,6 @@
 package app.zintaro.plugins.nativeads;
 
 import android.content.Context;
-import android.graphics.Color;
 import android.util.TypedValue;
 import android.view.View;
 import android.view.ViewGroup;
@@ -63,9 +62,13 @@ public class ZintaroNativeAdLayout implements NativeAdLayout {
     private static void applyStyle(TextView view, JSONObject style) {
         if (style == null) return;
         if (style.has("fontSize")) view.setTextSize(TypedValue.COMPLEX_UNIT_SP, (float) style.optDouble("fontSize"));
-        // Colours arrive as "#aarrggbb", the form Color.parseColor reads.
-        if (style.has("color")) view.setTextColor(Color.parseColor(style.optString("color")));
-        if (style.has("backgroundColor")) view.setBackgroundColor(Color.parseColor(style.optString("backgroundColor")));
+        if (style.has("color")) view.setTextColor(argb(style.optString("color")));
+        if (style.has("backgroundColor")) view.setBackgroundColor(argb(style.optString("backgroundColor")));
+    }
+
+    /** "#" and the ARGB value in hexadecimal without leading zeros, so a transparent colour has fewer than 8 digits. */
+    private static int argb(String text) {
+        return (int) Long.parseLong(text.substring(1), 16);
     }
 
     private static int dp(Context context, int value) {
