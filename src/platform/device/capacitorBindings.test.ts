@@ -5,12 +5,22 @@ const plugins = vi.hoisted(() => ({
   androidSDKVersion: 30 as number | undefined,
   appListeners: new Map<string, () => void>(),
   removed: [] as string[],
-  statusBar: [] as string[],
+  shownBars: new Set(['StatusBar', 'NavigationBar']),
 }));
 
-vi.mock('@capacitor/core', () => ({
-  Capacitor: { getPlatform: () => plugins.platform, isNativePlatform: () => true },
-}));
+vi.mock('@capacitor/core', () => {
+  // Capacitor's system-bars plugin: a call without a bar acts on both.
+  const bars = (options?: { bar?: string }) =>
+    options?.bar ? [options.bar] : ['StatusBar', 'NavigationBar'];
+  return {
+    Capacitor: { getPlatform: () => plugins.platform, isNativePlatform: () => true },
+    SystemBars: {
+      hide: async (options?: { bar?: string }) =>
+        bars(options).forEach((bar) => plugins.shownBars.delete(bar)),
+      show: async (options?: { bar?: string }) => bars(options).forEach((bar) => plugins.shownBars.add(bar)),
+    },
+  };
+});
 vi.mock('@capacitor/device', () => ({
   Device: {
     getInfo: async () => ({ platform: plugins.platform, androidSDKVersion: plugins.androidSDKVersion }),
@@ -24,12 +34,6 @@ vi.mock('@capacitor/app', () => ({
     },
   },
 }));
-vi.mock('@capacitor/status-bar', () => ({
-  StatusBar: {
-    hide: async () => void plugins.statusBar.push('hide'),
-    show: async () => void plugins.statusBar.push('show'),
-  },
-}));
 
 const { createCapacitorDeviceInfo } = await import('./deviceInfo');
 const { createCapacitorLifecycle } = await import('./lifecycle');
@@ -38,7 +42,6 @@ const { createCapacitorSystemUi } = await import('./systemUi');
 beforeEach(() => {
   plugins.appListeners.clear();
   plugins.removed.length = 0;
-  plugins.statusBar.length = 0;
 });
 
 describe('device bindings', () => {
@@ -66,10 +69,11 @@ describe('device bindings', () => {
     await vi.waitFor(() => expect(plugins.removed.sort()).toEqual(['pause', 'resume']));
   });
 
-  it('hides and shows the status bar', async () => {
+  it('hides the status and the navigation bar, and shows both again', async () => {
     const ui = createCapacitorSystemUi();
     await ui.hideBars();
+    expect([...plugins.shownBars]).toEqual([]);
     await ui.showBars();
-    expect(plugins.statusBar).toEqual(['hide', 'show']);
+    expect([...plugins.shownBars].sort()).toEqual(['NavigationBar', 'StatusBar']);
   });
 });
