@@ -3,7 +3,6 @@ import { createWebAssets } from '../browser/assets';
 import { createWebCrypto } from '../browser/crypto';
 import { bundledFonts } from '../browser/fonts';
 import { createFuseMatcher } from '../browser/fuzzy';
-import { createFetchHttp } from '../browser/http';
 import { createDnsOverHttpsLookup } from '../browser/hostLookup';
 import { createPageProgressDialog } from '../browser/progressDialog';
 import { systemClock, systemRandom, systemTimers } from '../browser/time';
@@ -14,6 +13,7 @@ import { createCapacitorConnectivity } from './connectivity';
 import { createAdMobConsentChannel } from './consentChannel';
 import { createCapacitorDeviceInfo } from './deviceInfo';
 import { createCapacitorFiles } from './files';
+import { createNativeHttp } from './http';
 import { createCapacitorLifecycle } from './lifecycle';
 import { createSentryCrashSdk } from './sentryCrashSdk';
 import { createCapacitorShare } from './share';
@@ -33,7 +33,7 @@ export function createDevicePlatform(): Platform {
     systemUi: createCapacitorSystemUi(),
     deviceInfo: createCapacitorDeviceInfo(),
     lifecycle: createCapacitorLifecycle(),
-    http: createFetchHttp(),
+    http: createNativeHttp(),
     crypto: createWebCrypto(),
     connectivity: createCapacitorConnectivity(),
     // No plugin resolves names; the web view's fetch reaches DNS over HTTPS as in a browser.
