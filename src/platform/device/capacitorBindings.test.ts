@@ -6,7 +6,15 @@ const plugins = vi.hoisted(() => ({
   appListeners: new Map<string, () => void>(),
   removed: [] as string[],
   shownBars: new Set(['StatusBar', 'NavigationBar']),
+  activity: [] as string[],
 }));
+
+/** Android's back as the app plugin takes it: to its listeners when it has any, else to the web view's history. */
+function pressBack() {
+  const listener = plugins.appListeners.get('backButton');
+  if (listener) listener();
+  else plugins.activity.push('web view history back');
+}
 
 vi.mock('@capacitor/core', () => {
   // Capacitor's system-bars plugin: a call without a bar acts on both.
@@ -30,18 +38,26 @@ vi.mock('@capacitor/app', () => ({
   App: {
     addListener: async (event: string, listener: () => void) => {
       plugins.appListeners.set(event, listener);
-      return { remove: async () => void plugins.removed.push(event) };
+      return {
+        remove: async () => {
+          plugins.removed.push(event);
+          if (plugins.appListeners.get(event) === listener) plugins.appListeners.delete(event);
+        },
+      };
     },
+    minimizeApp: async () => void plugins.activity.push('moved to the background'),
   },
 }));
 
 const { createCapacitorDeviceInfo } = await import('./deviceInfo');
 const { createCapacitorLifecycle } = await import('./lifecycle');
+const { createCapacitorSystemBack } = await import('./systemBack');
 const { createCapacitorSystemUi } = await import('./systemUi');
 
 beforeEach(() => {
   plugins.appListeners.clear();
   plugins.removed.length = 0;
+  plugins.activity.length = 0;
 });
 
 describe('device bindings', () => {
@@ -75,5 +91,22 @@ describe('device bindings', () => {
     expect([...plugins.shownBars]).toEqual([]);
     await ui.showBars();
     expect([...plugins.shownBars].sort()).toEqual(['NavigationBar', 'StatusBar']);
+  });
+
+  it('takes Android’s back from the web view while subscribed, and leaves the app to the background', async () => {
+    const back = createCapacitorSystemBack();
+    let presses = 0;
+    const unsubscribe = back.subscribe(() => presses++);
+    await Promise.resolve();
+    pressBack();
+    expect({ presses, activity: plugins.activity }).toEqual({ presses: 1, activity: [] });
+    await back.leaveApp();
+    unsubscribe();
+    await vi.waitFor(() => expect(plugins.removed).toEqual(['backButton']));
+    pressBack();
+    expect({ presses, activity: plugins.activity }).toEqual({
+      presses: 1,
+      activity: ['moved to the background', 'web view history back'],
+    });
   });
 });

@@ -17,6 +17,7 @@ import { createNativeHttp } from './http';
 import { createCapacitorLifecycle } from './lifecycle';
 import { createSentryCrashSdk } from './sentryCrashSdk';
 import { createCapacitorShare } from './share';
+import { createCapacitorSystemBack } from './systemBack';
 import { createCapacitorSystemUi } from './systemUi';
 import { createAdMobTracking } from './tracking';
 import { createCapacitorWallpaper } from './wallpaper';
@@ -31,6 +32,7 @@ export function createDevicePlatform(): Platform {
   return {
     assets: createWebAssets(),
     systemUi: createCapacitorSystemUi(),
+    systemBack: createCapacitorSystemBack(),
     deviceInfo: createCapacitorDeviceInfo(),
     lifecycle: createCapacitorLifecycle(),
     http: createNativeHttp(),
