@@ -1,19 +1,19 @@
 import type { Page } from '@playwright/test';
 import { expect, ROUTES, test } from './fixtures';
-import { openDrawer, serveSearchAction, shownPage, withoutAdAnswers } from './shellHelpers';
+import {
+  ANDROID_WITH_PANEL as ANDROID,
+  devicePanel as panel,
+  openDrawer,
+  pressBack,
+  serveSearchAction,
+  shownPage,
+  withoutAdAnswers,
+} from './shellHelpers';
 import { cropUpToTheLocationDialog, GALLERY, NO_INTERSTITIAL, openViewer } from './viewerHelpers';
 
-const ANDROID = 'device=android&api=30&panel';
-const panel = (page: Page) => page.getByRole('region', { name: 'Device panel' });
 const drawer = (page: Page) => page.locator('ion-menu.show-menu');
 const searchBar = (page: Page) => shownPage(page).locator('.search-bar');
 const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
-
-/** Android's back button, pressed from the device panel, which stays open. */
-async function pressBack(page: Page) {
-  if (!(await panel(page).isVisible())) await page.getByRole('button', { name: 'Open device panel' }).click();
-  await panel(page).getByRole('button', { name: 'Back', exact: true }).click();
-}
 
 const appState = (page: Page) => panel(page).getByRole('status');
 

@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  cropUpToTheLocationDialog,
-  GALLERY,
-  NO_INTERSTITIAL,
-  openViewer,
-  pager,
-  shownPicture,
-  swipe,
-} from './viewerHelpers';
+import { cropUpToTheLocationDialog, GALLERY, openViewer, pager, shownPicture, swipe } from './viewerHelpers';
 
 const TITLES = {
   3: 'Golden Slope',
@@ -273,27 +265,25 @@ test.describe('picture viewer', () => {
     expect(head).toEqual([0xff, 0xd8, 0xff]);
   });
 
-  test('dismissing the location dialog sets nothing', async ({ page }) => {
-    await openViewer(page, 3, '?device=android');
-    const wallpaperCalls = await countWallpaperCalls(page);
-    await cropUpToTheLocationDialog(page);
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
-    await page.waitForTimeout(300);
-    expect(await wallpaperCalls()).toBe(0);
-    await expect(page.locator('ion-toast.snack-bar')).toHaveCount(0);
-  });
-
-  test('leaving the viewer while the location dialog is open applies nothing', async ({ page }) => {
-    await openViewer(page, 3, '?device=android');
-    const wallpaperCalls = await countWallpaperCalls(page);
-    await cropUpToTheLocationDialog(page);
-    await page.goBack();
-    await expect(page).toHaveURL(new RegExp(`${GALLERY}\\?device=android&${NO_INTERSTITIAL}$`));
-    await expect(page.locator('.picture-viewer')).toHaveCount(0);
-    await page.waitForTimeout(300);
-    expect(await wallpaperCalls()).toBe(0);
-  });
+  const DISMISSALS: readonly [string, (page: Page) => Promise<unknown>][] = [
+    ['Escape', (page) => page.keyboard.press('Escape')],
+    ['browser Back', (page) => page.goBack()],
+  ];
+  for (const [dismissal, dismiss] of DISMISSALS) {
+    test(`${dismissal} closes the location dialog without a choice: nothing is set, the viewer stays`, async ({
+      page,
+    }) => {
+      await openViewer(page, 3, '?device=android');
+      const wallpaperCalls = await countWallpaperCalls(page);
+      await cropUpToTheLocationDialog(page);
+      await dismiss(page);
+      await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+      await expect(page.locator('.picture-viewer')).toHaveCount(1);
+      await page.waitForTimeout(300);
+      expect(await wallpaperCalls()).toBe(0);
+      await expect(page.locator('ion-toast.snack-bar')).toHaveCount(0);
+    });
+  }
 
   test('a wallpaper service that answers 0 shows "There was an error."', async ({ page }) => {
     await openViewer(page, 3, '?device=android&wallpaperAnswer=0');
