@@ -6,9 +6,9 @@ type BackHandler = Parameters<BackButtonEvent['detail']['register']>[1];
 const PAGE_PRIORITY = 0;
 
 /**
- * Closes what back closes first: of the open overlays (100), drawer (99) and search (50), which
- * answer Ionic's back-button event, the one of the highest priority, the latest of equals as Ionic
- * picks. Answers false when nothing above the page is open.
+ * Closes what back closes first: of what is open over the page and answers Ionic's back-button event
+ * (the progress dialog, which ignores it; overlays at 100; the drawer at 99; the search at 50), the
+ * one of the highest priority, the latest of equals as Ionic picks. False when nothing is open.
  */
 export function closeTopmost(doc: Document): boolean {
   const registered: { readonly priority: number; readonly handler: BackHandler }[] = [];
