@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, ROUTES, test } from './fixtures';
-import { shownPicture, swipe } from './viewerHelpers';
+import { expect, test } from './fixtures';
+import { cropUpToTheLocationDialog, GALLERY, openViewer, pager, shownPicture, swipe } from './viewerHelpers';
 
-// The first gallery of the sample configuration, in display order (src/config/generated/galleries.ts).
-const GALLERY = ROUTES.galleries[0];
-// Interstitials would take over the viewer's opening whenever one is due; the test that wants one says so.
-const NO_INTERSTITIAL = 'ads=fail:interstitial';
 const TITLES = {
   3: 'Golden Slope',
   9: 'Early Crest 2',
@@ -16,7 +12,6 @@ const TITLES = {
 const FILE_NAME_3 = 'golden_slope_hd.jpeg';
 
 const viewerTitle = (page: Page) => page.locator('.picture-viewer .viewer-app-bar ion-title');
-const pager = (page: Page) => page.locator('.picture-viewer .pswp');
 
 /** Two fingers moving from `fromDistance` apart to `toDistance` apart, around `center`. */
 async function pinch(page: Page, center: { x: number; y: number }, fromDistance: number, toDistance: number) {
@@ -36,18 +31,6 @@ async function pinch(page: Page, center: { x: number; y: number }, fromDistance:
   await cdp.detach();
 }
 
-async function openViewer(page: Page, index: number, query = '') {
-  await page.goto(`${GALLERY}${query ? `${query}&` : '?'}${NO_INTERSTITIAL}`);
-  const tile = page.locator(`.gallery-tile[data-hero-tag="${index}"]`);
-  await tile.scrollIntoViewIfNeeded();
-  await expect(tile).toHaveClass(/tile-shown/);
-  await tile.tap();
-  await expect(page).toHaveURL(new RegExp(`${GALLERY}/picture/${index}$`));
-  await expect(pager(page)).toHaveClass(/pswp--open/);
-  // The opening flight is over once the picture on screen is fully opaque.
-  await expect(page.locator('.pswp__bg')).toHaveCSS('opacity', '1');
-}
-
 /** Counts the simulated wallpaper service's calls from now on. */
 async function countWallpaperCalls(page: Page): Promise<() => Promise<number>> {
   await page.evaluate(() => {
@@ -56,12 +39,6 @@ async function countWallpaperCalls(page: Page): Promise<() => Promise<number>> {
     window.addEventListener('wallpaper-simulation', () => counter.wallpaperCalls++);
   });
   return () => page.evaluate(() => (window as unknown as { wallpaperCalls: number }).wallpaperCalls);
-}
-
-async function cropUpToTheLocationDialog(page: Page): Promise<void> {
-  await page.getByText('SET AS WALLPAPER').click();
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
 }
 
 async function pagerBackground(page: Page): Promise<string> {
@@ -288,27 +265,25 @@ test.describe('picture viewer', () => {
     expect(head).toEqual([0xff, 0xd8, 0xff]);
   });
 
-  test('dismissing the location dialog sets nothing', async ({ page }) => {
-    await openViewer(page, 3, '?device=android');
-    const wallpaperCalls = await countWallpaperCalls(page);
-    await cropUpToTheLocationDialog(page);
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
-    await page.waitForTimeout(300);
-    expect(await wallpaperCalls()).toBe(0);
-    await expect(page.locator('ion-toast.snack-bar')).toHaveCount(0);
-  });
-
-  test('leaving the viewer while the location dialog is open applies nothing', async ({ page }) => {
-    await openViewer(page, 3, '?device=android');
-    const wallpaperCalls = await countWallpaperCalls(page);
-    await cropUpToTheLocationDialog(page);
-    await page.goBack();
-    await expect(page).toHaveURL(new RegExp(`${GALLERY}\\?device=android&${NO_INTERSTITIAL}$`));
-    await expect(page.locator('.picture-viewer')).toHaveCount(0);
-    await page.waitForTimeout(300);
-    expect(await wallpaperCalls()).toBe(0);
-  });
+  const DISMISSALS: readonly [string, (page: Page) => Promise<unknown>][] = [
+    ['Escape', (page) => page.keyboard.press('Escape')],
+    ['browser Back', (page) => page.goBack()],
+  ];
+  for (const [dismissal, dismiss] of DISMISSALS) {
+    test(`${dismissal} closes the location dialog without a choice: nothing is set, the viewer stays`, async ({
+      page,
+    }) => {
+      await openViewer(page, 3, '?device=android');
+      const wallpaperCalls = await countWallpaperCalls(page);
+      await cropUpToTheLocationDialog(page);
+      await dismiss(page);
+      await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+      await expect(page.locator('.picture-viewer')).toHaveCount(1);
+      await page.waitForTimeout(300);
+      expect(await wallpaperCalls()).toBe(0);
+      await expect(page.locator('ion-toast.snack-bar')).toHaveCount(0);
+    });
+  }
 
   test('a wallpaper service that answers 0 shows "There was an error."', async ({ page }) => {
     await openViewer(page, 3, '?device=android&wallpaperAnswer=0');

@@ -9,6 +9,18 @@ export function withoutAdAnswers(route: string): string {
   return `${route}?adsLatencyMs=600000`;
 }
 
+/** The query of a browser run as an Android device with the device panel. */
+export const ANDROID_WITH_PANEL = 'device=android&api=30&panel';
+
+export const devicePanel = (page: Page) => page.getByRole('region', { name: 'Device panel' });
+
+/** Android's back button, pressed from the device panel, which stays open. */
+export async function pressBack(page: Page): Promise<void> {
+  if (!(await devicePanel(page).isVisible()))
+    await page.getByRole('button', { name: 'Open device panel' }).click();
+  await devicePanel(page).getByRole('button', { name: 'Back', exact: true }).click();
+}
+
 /** The activity page on show, among the pages the stack keeps mounted. */
 export const shownPage = (page: Page) => page.locator('.activity-page:not(.ion-page-hidden)');
 

@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, ROUTES, test } from './fixtures';
-import { serveSearchAction, shownPage as shown, withoutAdAnswers } from './shellHelpers';
+import {
+  ANDROID_WITH_PANEL,
+  pressBack,
+  serveSearchAction,
+  shownPage as shown,
+  withoutAdAnswers,
+} from './shellHelpers';
 
 const GALLERY_TITLES = ['Mountain Dawn', 'Ocean Waves', 'Autumn Forest', 'Night Sky'];
 
@@ -113,32 +119,30 @@ test.describe('search', () => {
   });
 
   test('system back closes an open search first, then leaves the page', async ({ page }) => {
-    // Ionic's own switch: the browser tab takes a "backbutton" event as the device's back button.
-    await openWithSearchAction(page, `${withoutAdAnswers(ROUTES.dashboard)}&ionic:hardwareBackButton=true`);
+    await openWithSearchAction(page, `${withoutAdAnswers(ROUTES.dashboard)}&${ANDROID_WITH_PANEL}`);
     await shown(page).getByRole('button', { name: 'Night Sky' }).click();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.galleries[3]}$`));
     await expect(shown(page)).toHaveCount(1);
     await openSearch(page);
     await field(page).fill('gallery');
-    const systemBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await systemBack();
+    await pressBack(page);
     await expect(bar(page)).not.toHaveClass(/is-open/);
     await expect(field(page)).toHaveValue('');
     await expect(page).toHaveURL(new RegExp(`${ROUTES.galleries[3]}$`));
-    await systemBack();
+    await pressBack(page);
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}\\?`));
   });
 
   test('system back on a page opened from the results leaves that page, whatever the search below', async ({
     page,
   }) => {
-    await openWithSearchAction(page, `${withoutAdAnswers(ROUTES.dashboard)}&ionic:hardwareBackButton=true`);
+    await openWithSearchAction(page, `${withoutAdAnswers(ROUTES.dashboard)}&${ANDROID_WITH_PANEL}`);
     await openSearch(page);
     await field(page).fill('gallery');
     await results(page).first().click();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.galleries[0]}$`));
     await expect(shown(page)).toHaveCount(1);
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressBack(page);
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}\\?`));
     // The dashboard's search is as it was left.
     await expect(results(page)).toHaveCount(4);

@@ -1,4 +1,31 @@
 import type { Page } from '@playwright/test';
+import { expect, ROUTES } from './fixtures';
+
+// The first gallery of the sample configuration, in display order (src/config/generated/galleries.ts).
+export const GALLERY = ROUTES.galleries[0];
+// Interstitials would take over the viewer's opening whenever one is due; the test that wants one says so.
+export const NO_INTERSTITIAL = 'ads=fail:interstitial';
+
+export const pager = (page: Page) => page.locator('.picture-viewer .pswp');
+
+/** Opens the first gallery's viewer on the picture at `index`, its opening flight over. */
+export async function openViewer(page: Page, index: number, query = '') {
+  await page.goto(`${GALLERY}${query ? `${query}&` : '?'}${NO_INTERSTITIAL}`);
+  const tile = page.locator(`.gallery-tile[data-hero-tag="${index}"]`);
+  await tile.scrollIntoViewIfNeeded();
+  await expect(tile).toHaveClass(/tile-shown/);
+  await tile.tap();
+  await expect(page).toHaveURL(new RegExp(`${GALLERY}/picture/${index}$`));
+  await expect(pager(page)).toHaveClass(/pswp--open/);
+  // The opening flight is over once the picture on screen is fully opaque.
+  await expect(page.locator('.pswp__bg')).toHaveCSS('opacity', '1');
+}
+
+export async function cropUpToTheLocationDialog(page: Page): Promise<void> {
+  await page.getByText('SET AS WALLPAPER').click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+}
 
 interface Point {
   readonly x: number;

@@ -1,7 +1,7 @@
 import type { DeviceSimulation } from '../platform/browser/deviceSimulation';
 import { useHolderState } from '../state/hooks';
 
-/** The network and the app's place in the foreground. */
+/** The network, the app's place in the foreground, and Android's back button. */
 export function SwitchesSection({ simulation }: { readonly simulation: DeviceSimulation }) {
   const online = useHolderState(simulation.online);
   const paused = useHolderState(simulation.paused);
@@ -22,6 +22,11 @@ export function SwitchesSection({ simulation }: { readonly simulation: DeviceSim
           {paused ? 'Resume' : 'Pause'}
         </button>
         <output>{paused ? 'paused' : 'running'}</output>
+        {simulation.identity.os === 'android' && (
+          <button type="button" onClick={() => simulation.pressBack()}>
+            Back
+          </button>
+        )}
       </div>
     </details>
   );

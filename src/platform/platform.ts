@@ -15,6 +15,7 @@ import type { Lifecycle } from './lifecycle';
 import type { Permissions } from './permissions';
 import type { ProgressDialog } from './progressDialog';
 import type { Share } from './share';
+import type { SystemBack } from './systemBack';
 import type { SystemUi } from './systemUi';
 import type { Clock, Random, Timers } from './time';
 import type { Tracking } from './tracking';
@@ -25,6 +26,7 @@ import type { Wallpaper } from './wallpaper';
 export interface Platform {
   readonly assets: Assets;
   readonly systemUi: SystemUi;
+  readonly systemBack: SystemBack;
   readonly deviceInfo: DeviceInfo;
   readonly lifecycle: Lifecycle;
   readonly http: Http;

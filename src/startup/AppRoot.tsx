@@ -2,6 +2,7 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
+import { SystemBackHandling } from '../shell/back/SystemBackHandling';
 import { NavigatorObservers } from '../shell/NavigatorObservers';
 import type { NavigatorState } from '../shell/navigatorState';
 import { NavigatorStateContext } from '../shell/navigatorState';
@@ -38,6 +39,7 @@ export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
         <IonApp style={themeVariables(config.theme)}>
           <IonReactRouter>
             <NavigatorObservers navigator={navigator} crashReporter={runtime.crashReporter} />
+            <SystemBackHandling />
             <IonRouterOutlet>
               {routeTable(config).map(({ path, element }) => (
                 <Route

@@ -20,7 +20,8 @@ function mountUi(runtime: Runtime): void {
 }
 
 export function main(): void {
-  setupIonicReact({ mode: 'md' });
+  // Back is answered in one place of the shell, on every platform; Ionic's own handling would answer it twice.
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
   const { platform, simulation } = choosePlatform();
   const config = buildAppConfig(platform.fonts);
   setDebugPrinter(() => {});

@@ -79,6 +79,18 @@ export class DeviceSimulation {
     this.ads = new SimulationSetting(readAdsSimulation(identity.params));
   }
 
+  readonly #backListeners = new Set<() => void>();
+
+  /** Android's back button, as the device panel presses it. Returns the unsubscribe function. */
+  onBack(listener: () => void): () => void {
+    this.#backListeners.add(listener);
+    return () => this.#backListeners.delete(listener);
+  }
+
+  pressBack(): void {
+    for (const listener of [...this.#backListeners]) listener();
+  }
+
   get panelRequested(): boolean {
     return this.identity.params.has('panel');
   }

@@ -121,8 +121,16 @@ describe('wallpaper simulation', () => {
   });
 });
 
+/** The priorities that answer Ionic's back-button event: what would take a back press. */
+function backPriorities(): number[] {
+  const priorities: number[] = [];
+  const detail = { register: (priority: number) => void priorities.push(priority) };
+  document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
+  return priorities;
+}
+
 describe('page progress dialog', () => {
-  it('shows a modal dialog with the message and a spinner, and removes it on hide', async () => {
+  it('shows a modal dialog with the message and a spinner that takes taps and back, and removes it on hide', async () => {
     const dialog = createPageProgressDialog(document);
     await dialog.show('Sharing');
     const shown = document.querySelector('[role="alertdialog"]');
@@ -134,7 +142,9 @@ describe('page progress dialog', () => {
     document.addEventListener('click', outside);
     shown?.parentElement?.dispatchEvent(click);
     expect(outside).not.toHaveBeenCalled();
+    expect(backPriorities()).toEqual([101]);
     await dialog.hide();
     expect(document.querySelector('[role="alertdialog"]')).toBeNull();
+    expect(backPriorities()).toEqual([]);
   });
 });

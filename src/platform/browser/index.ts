@@ -35,6 +35,11 @@ export function createBrowserPlatform(identity: Impersonation): BrowserPlatform 
     assets: createWebAssets(),
     // A browser tab has no system bars to hide.
     systemUi: { hideBars: async () => {}, showBars: async () => {} },
+    // Leaving the app from its last page sends it to the background, as the pause switch does.
+    systemBack: {
+      subscribe: (listener) => simulation.onBack(listener),
+      leaveApp: async () => simulation.paused.set(true),
+    },
     deviceInfo: {
       os: identity.os,
       androidInfo: async () => ({ version: identity.apiLevel === null ? {} : { sdkInt: identity.apiLevel } }),

@@ -6,10 +6,23 @@ import { flushPromises } from '../testing/ads';
 
 type Listener = (payload?: unknown) => void;
 
+interface BannerOptions {
+  readonly adId: string;
+  readonly margin: number;
+}
+
 const plugin = vi.hoisted(() => {
   const listeners = new Map<string, Listener[]>();
+  /**
+   * The plugin's one native banner view, as its Android half keeps it: showing it again only loads a
+   * new ad into it, keeping its unit, margin and visibility.
+   */
+  const state = {
+    view: null as { adId: string; margin: number; visible: boolean; loads: number } | null,
+  };
   return {
     listeners,
+    state,
     emit(event: string, payload?: unknown) {
       for (const listener of listeners.get(event) ?? []) listener(payload);
     },
@@ -19,10 +32,20 @@ const plugin = vi.hoisted(() => {
         return { remove: async () => {} };
       }),
       initialize: vi.fn(async () => {}),
-      showBanner: vi.fn(async (_options: { adId: string }) => {}),
-      hideBanner: vi.fn(async () => {}),
-      resumeBanner: vi.fn(async () => {}),
-      removeBanner: vi.fn(async () => {}),
+      showBanner: vi.fn(async ({ adId, margin }: BannerOptions) => {
+        if (state.view) state.view.loads++;
+        else state.view = { adId, margin, visible: true, loads: 1 };
+      }),
+      hideBanner: vi.fn(async () => {
+        if (!state.view) throw new Error('You tried to hide a banner that was never shown');
+        state.view.visible = false;
+      }),
+      resumeBanner: vi.fn(async () => {
+        if (state.view) state.view.visible = true;
+      }),
+      removeBanner: vi.fn(async () => {
+        state.view = null;
+      }),
       prepareInterstitial: vi.fn(async ({ adId }: { adId: string }) => ({ adUnitId: adId })),
       showInterstitial: vi.fn(async () => {}),
     },
@@ -75,6 +98,7 @@ function handlers() {
 describe('AdMob plugin binding', () => {
   beforeEach(() => {
     plugin.listeners.clear();
+    plugin.state.view = null;
     vi.clearAllMocks();
   });
 
@@ -125,62 +149,81 @@ describe('AdMob plugin binding', () => {
   });
 
   describe('banners share the one native banner view', () => {
-    it('shows the banner over its box, hides and resumes it with its page', () => {
+    /** Opens a banner page whose box is on screen `bottomGap` above the bottom. */
+    function bannerPages() {
       const frames = manualFrames();
       const sdk = createAdMobAdsSdk(frames.watch);
-      const box = host();
-      const banner = sdk.createBanner(
-        { unitId: 'unit-b', width: 320, height: 50 },
-        { onImpression: () => {} },
-      );
-      banner.load();
-      banner.attach(box);
-      frames.show(box, 58);
+      const impressions: string[] = [];
+      return {
+        frames,
+        impressions,
+        open(unitId: string, bottomGap = 58) {
+          const box = host();
+          const banner = sdk.createBanner(
+            { unitId, width: 320, height: 50 },
+            { onImpression: () => impressions.push(unitId) },
+          );
+          banner.load();
+          banner.attach(box);
+          frames.show(box, bottomGap);
+          return { box, banner };
+        },
+      };
+    }
+
+    it('shows the banner over its box, hides and resumes it with its page, removes it with the page', async () => {
+      const pages = bannerPages();
+      const { box, banner } = pages.open('unit-b', 58);
+      await flushPromises();
+      expect(plugin.state.view).toEqual({ adId: 'unit-b', margin: 58, visible: true, loads: 1 });
       expect(plugin.AdMob.showBanner).toHaveBeenCalledWith({
         adId: 'unit-b',
         adSize: 'BANNER',
         position: 'BOTTOM_CENTER',
         margin: 58,
       });
-      frames.hide(box);
-      frames.show(box);
-      expect(plugin.AdMob.hideBanner).toHaveBeenCalledOnce();
-      expect(plugin.AdMob.resumeBanner).toHaveBeenCalledOnce();
-      expect(plugin.AdMob.showBanner).toHaveBeenCalledOnce();
+      pages.frames.hide(box);
+      await flushPromises();
+      expect(plugin.state.view?.visible).toBe(false);
+      pages.frames.show(box);
+      await flushPromises();
+      expect(plugin.state.view).toEqual({ adId: 'unit-b', margin: 58, visible: true, loads: 1 });
       banner.dispose();
-      expect(plugin.AdMob.removeBanner).toHaveBeenCalledOnce();
-      expect(frames.stopped).toEqual([box]);
+      await flushPromises();
+      expect(plugin.state.view).toBeNull();
+      expect(pages.frames.stopped).toEqual([box]);
     });
 
-    it('the page on top takes the view over; impressions go to it; the one below asks again when it is back', () => {
-      const frames = manualFrames();
-      const sdk = createAdMobAdsSdk(frames.watch);
-      const impressions: string[] = [];
-      const open = (unitId: string) => {
-        const box = host();
-        const banner = sdk.createBanner(
-          { unitId, width: 320, height: 50 },
-          { onImpression: () => impressions.push(unitId) },
-        );
-        banner.load();
-        banner.attach(box);
-        frames.show(box);
-        return { box, banner };
-      };
-      const below = open('unit-dashboard');
-      const top = open('unit-gallery');
-      frames.hide(below.box);
+    it.each<[string, string, number, boolean]>([
+      ['another unit', 'unit-gallery', 58, false],
+      ['the same unit at another margin', 'unit-dashboard', 0, false],
+      ['the same unit and margin, after the view was hidden', 'unit-dashboard', 58, true],
+      ['another unit, after the view was hidden', 'unit-gallery', 58, true],
+    ])(
+      'a page on top with %s gets a visible view of its own unit and margin',
+      async (_case, unitId, gap, hide) => {
+        const pages = bannerPages();
+        const below = pages.open('unit-dashboard', 58);
+        await flushPromises();
+        if (hide) pages.frames.hide(below.box);
+        pages.open(unitId, gap);
+        await flushPromises();
+        expect(plugin.state.view).toMatchObject({ adId: unitId, margin: gap, visible: true });
+      },
+    );
+
+    it('impressions go to the page on top; the one below gets the view back when it is on screen again', async () => {
+      const pages = bannerPages();
+      const below = pages.open('unit-dashboard');
+      const top = pages.open('unit-gallery');
+      pages.frames.hide(below.box);
+      await flushPromises();
       plugin.emit('bannerAdImpression');
-      expect(impressions).toEqual(['unit-gallery']);
-      frames.show(below.box);
+      expect(pages.impressions).toEqual(['unit-gallery']);
+      pages.frames.show(below.box);
       top.banner.dispose();
-      expect(plugin.AdMob.showBanner.mock.calls.map(([options]) => options.adId)).toEqual([
-        'unit-dashboard',
-        'unit-gallery',
-        'unit-dashboard',
-      ]);
-      expect(plugin.AdMob.removeBanner).not.toHaveBeenCalled();
-      expect(plugin.AdMob.hideBanner).not.toHaveBeenCalled();
+      await flushPromises();
+      expect(plugin.state.view).toMatchObject({ adId: 'unit-dashboard', visible: true });
     });
   });
 });

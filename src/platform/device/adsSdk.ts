@@ -22,14 +22,56 @@ import { createNativeAdFactory } from './nativeAds';
 // The plugin reports no response information, so no adapter class name either.
 const NO_RESPONSE_INFO: AdResponseInfo = { adapterClassName: null };
 
-// Ad failures are silent by design: a banner that does not load leaves its box empty.
-const quietly = (call: Promise<unknown>) => void call.catch(() => {});
+/**
+ * The plugin's one native banner view, laid at the bottom of the screen. Showing it again only asks
+ * for a new ad, keeping the view's first unit, margin and visibility; so a banner for another unit or
+ * margin removes the view first, and a hidden view is resumed. Calls go to the plugin one after
+ * another, as each acts on the view the previous one left.
+ */
+function createNativeBannerView() {
+  let view: { unitId: string; margin: number; hidden: boolean } | null = null;
+  let calls: Promise<unknown> = Promise.resolve();
+  // Ad failures are silent by design: a banner that does not load leaves its box empty.
+  const call = (next: () => Promise<unknown>) => {
+    calls = calls.then(next).catch(() => {});
+  };
+  return {
+    place(unitId: string, margin: number) {
+      if (view && (view.unitId !== unitId || view.margin !== margin)) {
+        view = null;
+        call(() => AdMob.removeBanner());
+      }
+      const wasHidden = view?.hidden ?? false;
+      view = { unitId, margin, hidden: false };
+      call(() =>
+        AdMob.showBanner({
+          adId: unitId,
+          adSize: BannerAdSize.BANNER,
+          position: BannerAdPosition.BOTTOM_CENTER,
+          margin,
+        }),
+      );
+      if (wasHidden) call(() => AdMob.resumeBanner());
+    },
+    setHidden(hidden: boolean) {
+      if (!view || view.hidden === hidden) return;
+      view.hidden = hidden;
+      call(() => (hidden ? AdMob.hideBanner() : AdMob.resumeBanner()));
+    },
+    remove() {
+      if (!view) return;
+      view = null;
+      call(() => AdMob.removeBanner());
+    },
+  };
+}
 
 /**
- * The plugin has one native banner view, laid at the bottom of the screen. The banner whose box is
- * on screen takes it over; showing it again after another page had it is a new request.
+ * The banner whose box is on screen takes the native view over; showing it again after another page
+ * had it is a new request.
  */
 function createBannerFactory(watchFrame: FrameWatcher): AdsSdk['createBanner'] {
+  const nativeView = createNativeBannerView();
   let owner: { readonly listener: BannerListener } | null = null;
   void AdMob.addListener(BannerAdPluginEvents.AdImpression, () =>
     owner?.listener.onImpression(NO_RESPONSE_INFO),
@@ -39,25 +81,15 @@ function createBannerFactory(watchFrame: FrameWatcher): AdsSdk['createBanner'] {
     const self = { listener };
     let requested = false;
     let disposed = false;
-    let hidden = false;
     let frame: ViewFrame | null = null;
     let stopWatching = () => {};
     const update = () => {
       if (!requested || disposed) return;
       if (frame && owner !== self) {
         owner = self;
-        hidden = false;
-        quietly(
-          AdMob.showBanner({
-            adId: request.unitId,
-            adSize: BannerAdSize.BANNER,
-            position: BannerAdPosition.BOTTOM_CENTER,
-            margin: Math.max(0, frame.viewportHeight - frame.top - frame.height),
-          }),
-        );
-      } else if (owner === self && hidden !== (frame === null)) {
-        hidden = frame === null;
-        quietly(hidden ? AdMob.hideBanner() : AdMob.resumeBanner());
+        nativeView.place(request.unitId, Math.max(0, frame.viewportHeight - frame.top - frame.height));
+      } else if (owner === self) {
+        nativeView.setHidden(frame === null);
       }
     };
     return {
@@ -77,7 +109,7 @@ function createBannerFactory(watchFrame: FrameWatcher): AdsSdk['createBanner'] {
         stopWatching();
         if (owner !== self) return;
         owner = null;
-        quietly(AdMob.removeBanner());
+        nativeView.remove();
       },
     };
   };

@@ -5,12 +5,30 @@ const plugins = vi.hoisted(() => ({
   androidSDKVersion: 30 as number | undefined,
   appListeners: new Map<string, () => void>(),
   removed: [] as string[],
-  statusBar: [] as string[],
+  shownBars: new Set(['StatusBar', 'NavigationBar']),
+  activity: [] as string[],
 }));
 
-vi.mock('@capacitor/core', () => ({
-  Capacitor: { getPlatform: () => plugins.platform, isNativePlatform: () => true },
-}));
+/** Android's back as the app plugin takes it: to its listeners when it has any, else to the web view's history. */
+function pressBack() {
+  const listener = plugins.appListeners.get('backButton');
+  if (listener) listener();
+  else plugins.activity.push('web view history back');
+}
+
+vi.mock('@capacitor/core', () => {
+  // Capacitor's system-bars plugin: a call without a bar acts on both.
+  const bars = (options?: { bar?: string }) =>
+    options?.bar ? [options.bar] : ['StatusBar', 'NavigationBar'];
+  return {
+    Capacitor: { getPlatform: () => plugins.platform, isNativePlatform: () => true },
+    SystemBars: {
+      hide: async (options?: { bar?: string }) =>
+        bars(options).forEach((bar) => plugins.shownBars.delete(bar)),
+      show: async (options?: { bar?: string }) => bars(options).forEach((bar) => plugins.shownBars.add(bar)),
+    },
+  };
+});
 vi.mock('@capacitor/device', () => ({
   Device: {
     getInfo: async () => ({ platform: plugins.platform, androidSDKVersion: plugins.androidSDKVersion }),
@@ -20,25 +38,26 @@ vi.mock('@capacitor/app', () => ({
   App: {
     addListener: async (event: string, listener: () => void) => {
       plugins.appListeners.set(event, listener);
-      return { remove: async () => void plugins.removed.push(event) };
+      return {
+        remove: async () => {
+          plugins.removed.push(event);
+          if (plugins.appListeners.get(event) === listener) plugins.appListeners.delete(event);
+        },
+      };
     },
-  },
-}));
-vi.mock('@capacitor/status-bar', () => ({
-  StatusBar: {
-    hide: async () => void plugins.statusBar.push('hide'),
-    show: async () => void plugins.statusBar.push('show'),
+    minimizeApp: async () => void plugins.activity.push('moved to the background'),
   },
 }));
 
 const { createCapacitorDeviceInfo } = await import('./deviceInfo');
 const { createCapacitorLifecycle } = await import('./lifecycle');
+const { createCapacitorSystemBack } = await import('./systemBack');
 const { createCapacitorSystemUi } = await import('./systemUi');
 
 beforeEach(() => {
   plugins.appListeners.clear();
   plugins.removed.length = 0;
-  plugins.statusBar.length = 0;
+  plugins.activity.length = 0;
 });
 
 describe('device bindings', () => {
@@ -66,10 +85,28 @@ describe('device bindings', () => {
     await vi.waitFor(() => expect(plugins.removed.sort()).toEqual(['pause', 'resume']));
   });
 
-  it('hides and shows the status bar', async () => {
+  it('hides the status and the navigation bar, and shows both again', async () => {
     const ui = createCapacitorSystemUi();
     await ui.hideBars();
+    expect([...plugins.shownBars]).toEqual([]);
     await ui.showBars();
-    expect(plugins.statusBar).toEqual(['hide', 'show']);
+    expect([...plugins.shownBars].sort()).toEqual(['NavigationBar', 'StatusBar']);
+  });
+
+  it('takes Android’s back from the web view while subscribed, and leaves the app to the background', async () => {
+    const back = createCapacitorSystemBack();
+    let presses = 0;
+    const unsubscribe = back.subscribe(() => presses++);
+    await Promise.resolve();
+    pressBack();
+    expect({ presses, activity: plugins.activity }).toEqual({ presses: 1, activity: [] });
+    await back.leaveApp();
+    unsubscribe();
+    await vi.waitFor(() => expect(plugins.removed).toEqual(['backButton']));
+    pressBack();
+    expect({ presses, activity: plugins.activity }).toEqual({
+      presses: 1,
+      activity: ['moved to the background', 'web view history back'],
+    });
   });
 });

@@ -10,7 +10,36 @@ const filesystem = vi.hoisted(() => ({
   })),
   getUri: vi.fn(async () => ({ uri: 'file:///data/user/0/com.example.wonderwalls/cache' })),
 }));
-const share = vi.hoisted(() => ({ share: vi.fn(async () => ({ activityType: '' })) }));
+/** The share plugin as its Android half builds the send intent from the options it is given. */
+const share = vi.hoisted(() => {
+  interface Options {
+    title?: string;
+    text?: string;
+    url?: string;
+    files?: string[];
+    dialogTitle?: string;
+  }
+  const types: Record<string, string> = { jpeg: 'image/jpeg', jpg: 'image/jpeg', png: 'image/png' };
+  const intents: Record<string, unknown>[] = [];
+  return {
+    intents,
+    share: vi.fn(async (options: Options) => {
+      const files = options.files ?? [];
+      if (options.text === undefined && options.url === undefined && files.length === 0)
+        throw new Error('Must provide a URL or Message or files');
+      const extension = files[0]?.split('.').pop() ?? '';
+      intents.push({
+        // An absent title is sent as an empty subject.
+        subject: options.title ?? '',
+        text: options.text,
+        type: files.length === 1 ? (types[extension] ?? '*/*') : '*/*',
+        stream: files,
+        chooserTitle: options.dialogTitle ?? 'Share',
+      });
+      return { activityType: '' };
+    }),
+  };
+});
 vi.mock('@capacitor/network', () => ({
   Network: {
     addListener: vi.fn(async (_event: string, listener: (typeof network.listeners)[number]) => {
@@ -38,7 +67,7 @@ beforeEach(() => {
   network.listeners.length = 0;
   network.removed = 0;
   filesystem.writeFile.mockClear();
-  share.share.mockClear();
+  share.intents.length = 0;
 });
 
 describe('device connectivity', () => {
@@ -86,21 +115,31 @@ describe('device files', () => {
 });
 
 describe('device share', () => {
-  it('writes the file under its name in the cache, then opens the share sheet titled as asked', async () => {
-    await createCapacitorShare().shareFile(
-      { name: 'golden_slope_hd.jpeg', mimeType: 'image/*', bytes: new Uint8Array([1, 2, 3]) },
-      'Share',
-    );
-    expect(filesystem.writeFile).toHaveBeenCalledWith({
-      path: 'golden_slope_hd.jpeg',
-      data: 'AQID',
-      directory: 'CACHE',
-      recursive: true,
-    });
-    expect(share.share).toHaveBeenCalledWith({
-      title: 'Share',
-      dialogTitle: 'Share',
-      files: ['file:///data/user/0/app/cache/golden_slope_hd.jpeg'],
-    });
-  });
+  it.each([
+    ['golden_slope_hd.jpeg', 'image/jpeg'],
+    ['quiet_glacier.png', 'image/png'],
+  ])(
+    'shares %s from the cache as %s, the sheet titled "Share", with no subject or text',
+    async (name, type) => {
+      await createCapacitorShare().shareFile(
+        { name, mimeType: 'image/*', bytes: new Uint8Array([1, 2, 3]) },
+        'Share',
+      );
+      expect(filesystem.writeFile).toHaveBeenCalledWith({
+        path: name,
+        data: 'AQID',
+        directory: 'CACHE',
+        recursive: true,
+      });
+      expect(share.intents).toEqual([
+        {
+          subject: '',
+          text: undefined,
+          type,
+          stream: [`file:///data/user/0/app/cache/${name}`],
+          chooserTitle: 'Share',
+        },
+      ]);
+    },
+  );
 });

@@ -3,7 +3,6 @@ import { createWebAssets } from '../web/assets';
 import { createWebCrypto } from '../web/crypto';
 import { bundledFonts } from '../web/fonts';
 import { createFuseMatcher } from '../web/fuzzy';
-import { createFetchHttp } from '../web/http';
 import { createDnsOverHttpsLookup } from '../web/hostLookup';
 import { createPageProgressDialog } from '../web/progressDialog';
 import { systemClock, systemRandom, systemTimers } from '../web/time';
@@ -14,9 +13,11 @@ import { createCapacitorConnectivity } from './connectivity';
 import { createAdMobConsentChannel } from './consentChannel';
 import { createCapacitorDeviceInfo } from './deviceInfo';
 import { createCapacitorFiles } from './files';
+import { createNativeHttp } from './http';
 import { createCapacitorLifecycle } from './lifecycle';
 import { createSentryCrashSdk } from './sentryCrashSdk';
 import { createCapacitorShare } from './share';
+import { createCapacitorSystemBack } from './systemBack';
 import { createCapacitorSystemUi } from './systemUi';
 import { createAdMobTracking } from './tracking';
 import { createCapacitorWallpaper } from './wallpaper';
@@ -31,9 +32,10 @@ export function createDevicePlatform(): Platform {
   return {
     assets: createWebAssets(),
     systemUi: createCapacitorSystemUi(),
+    systemBack: createCapacitorSystemBack(),
     deviceInfo: createCapacitorDeviceInfo(),
     lifecycle: createCapacitorLifecycle(),
-    http: createFetchHttp(),
+    http: createNativeHttp(),
     crypto: createWebCrypto(),
     connectivity: createCapacitorConnectivity(),
     // No plugin resolves names; the web view's fetch reaches DNS over HTTPS as in a browser.

@@ -5,7 +5,9 @@ import { bytesToBase64 } from './base64';
 
 /**
  * The system share sheet. The plugin shares files by address, so the bytes are first written under the
- * file's name in the temporary (cache) directory; the sheet infers the type from the name.
+ * file's name in the temporary (cache) directory. It takes no MIME type: Android reads it from the
+ * name's extension, so an image name gives an image type. Its `title` becomes the message subject,
+ * so only the sheet is titled.
  */
 export function createCapacitorShare(): ShareService {
   return {
@@ -16,7 +18,7 @@ export function createCapacitorShare(): ShareService {
         directory: Directory.Cache,
         recursive: true,
       });
-      await Share.share({ title, dialogTitle: title, files: [uri] });
+      await Share.share({ dialogTitle: title, files: [uri] });
     },
   };
 }

@@ -1,10 +1,10 @@
-import { StatusBar } from '@capacitor/status-bar';
+import { SystemBars } from '@capacitor/core';
 import type { SystemUi } from '../systemUi';
 
-// The official plugins reach the status bar only; the navigation bar stays as the system keeps it.
+// Without a bar named, Capacitor's own system-bars plugin hides and shows the status and the navigation bar.
 export function createCapacitorSystemUi(): SystemUi {
   return {
-    hideBars: () => StatusBar.hide(),
-    showBars: () => StatusBar.show(),
+    hideBars: () => SystemBars.hide(),
+    showBars: () => SystemBars.show(),
   };
 }

@@ -23,6 +23,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): Platform 
   return {
     assets: missing('assets'),
     systemUi: { hideBars: async () => {}, showBars: async () => {} },
+    systemBack: { subscribe: () => () => {}, leaveApp: async () => {} },
     deviceInfo: { os: 'web', androidInfo: async () => ({ version: {} }) },
     lifecycle: { subscribe: () => () => {} },
     http: missing('http'),

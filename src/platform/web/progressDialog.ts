@@ -20,12 +20,22 @@ const STYLE = `
 @keyframes progress-dialog-turn { to { transform: rotate(360deg); } }
 `;
 
+type BackButtonEvent = CustomEvent<{ register(priority: number, handler: () => void): void }>;
+
+// Above Ionic's overlays (100).
+const BACK_PRIORITY = 101;
+
 /**
  * A modal progress dialog drawn in the page: a spinner (stroke width 4) and a message over a backdrop
  * that swallows every tap, so the user cannot dismiss it. It sits inside the app root to take its theme.
  */
 export function createPageProgressDialog(doc: Document = document): ProgressDialog {
   let shown: HTMLElement | null = null;
+  // While shown it also takes the back that the app answers through Ionic's back-button event, and
+  // ignores it, as a dialog that cannot be cancelled; it is drawn over every overlay, so it comes first.
+  doc.addEventListener('ionBackButton', (event) => {
+    if (shown) (event as BackButtonEvent).detail.register(BACK_PRIORITY, () => {});
+  });
   return {
     async show(message) {
       if (!doc.getElementById(STYLE_ID)) {

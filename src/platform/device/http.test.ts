@@ -1,0 +1,113 @@
+// @vitest-environment jsdom
+import type * as CoreModule from '@capacitor/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { parseAnswerBody } from '../../telemetry/remoteAnswer';
+import { SocketError } from '../errors';
+
+/** What a server sends: no cross-origin headers unless the case gives them. */
+interface Served {
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string;
+}
+
+const net = vi.hoisted(() => ({
+  serve: (_url: string): Served | 'unreachable' => 'unreachable',
+}));
+
+/**
+ * The native HTTP plugin, as its Android and iOS halves hand an answer over for `responseType`
+ * "text": a body declared JSON arrives parsed (as the text when it does not parse), any other as text.
+ */
+vi.mock('@capacitor/core', async (importOriginal) => ({
+  ...(await importOriginal<typeof CoreModule>()),
+  CapacitorHttp: {
+    get: async ({ url, responseType }: { url: string; responseType?: string }) => {
+      expect(responseType).toBe('text');
+      const served = net.serve(url);
+      if (served === 'unreachable') throw new Error('Unable to resolve host');
+      const type = Object.entries(served.headers).find(([name]) => name.toLowerCase() === 'content-type');
+      let data: unknown = served.body;
+      if (type?.[1].includes('application/json')) {
+        try {
+          data = JSON.parse(served.body);
+        } catch {
+          // left as text
+        }
+      }
+      return { status: served.status, headers: served.headers, data, url };
+    },
+  },
+}));
+
+const { createNativeHttp } = await import('./http');
+const { createDevicePlatform } = await import('.');
+
+const APP_ORIGIN = 'https://localhost';
+const REMOTE = 'https://remote.example.com/v3/ping?a=k';
+const json = (body: string, headers: Record<string, string> = {}): Served => ({
+  status: 200,
+  headers: { 'Content-Type': 'application/json', ...headers },
+  body,
+});
+
+/** The web view's fetch: a cross-origin answer is only readable with a matching allow-origin header. */
+async function webViewFetch(input: RequestInfo | URL): Promise<Response> {
+  const served = net.serve(String(input));
+  if (served === 'unreachable') throw new TypeError('Failed to fetch');
+  const allowed = Object.entries(served.headers).find(
+    ([name]) => name.toLowerCase() === 'access-control-allow-origin',
+  )?.[1];
+  if (new URL(String(input)).origin !== APP_ORIGIN && allowed !== '*' && allowed !== APP_ORIGIN)
+    throw new TypeError('Failed to fetch');
+  return new Response(served.body, { status: served.status, headers: served.headers });
+}
+
+beforeEach(() => vi.stubGlobal('fetch', webViewFetch));
+afterEach(() => vi.unstubAllGlobals());
+
+describe('device HTTP', () => {
+  it('reads an answer that carries no cross-origin header, which the web view would refuse', async () => {
+    net.serve = () => json('{"isEnabled":false}');
+    await expect(webViewFetch(REMOTE)).rejects.toThrow('Failed to fetch');
+    const client = createDevicePlatform().http.createClient();
+    expect(parseAnswerBody(await client.get(REMOTE))).toEqual({ isEnabled: false });
+  });
+
+  it.each<[string, Served, number, string, string]>([
+    ['a JSON object', json('{"splashDelayMin":1000}'), 200, 'application/json', '{"splashDelayMin":1000}'],
+    [
+      'JSON with a charset, under a lower-case header name',
+      { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: '[1,"zwei"]' },
+      200,
+      'application/json; charset=utf-8',
+      '[1,"zwei"]',
+    ],
+    ['JSON that does not parse', json('{"isEnabled":'), 200, 'application/json', '{"isEnabled":'],
+    [
+      'an error page',
+      { status: 503, headers: { 'Content-Type': 'text/html' }, body: '<h1>Über</h1>' },
+      503,
+      'text/html',
+      '<h1>Über</h1>',
+    ],
+    ['no content type', { status: 204, headers: {}, body: '' }, 204, '', ''],
+  ])('hands %s on with its status, content type and body', async (_case, served, status, type, text) => {
+    net.serve = () => served;
+    const answer = await createNativeHttp().createClient().get(REMOTE);
+    expect({ ...answer, body: new TextDecoder().decode(answer.body) }).toEqual({
+      status,
+      contentType: type,
+      body: text,
+    });
+  });
+
+  it('fails with a socket error naming the host when no answer can be had', async () => {
+    net.serve = () => 'unreachable';
+    const failure = createNativeHttp().createClient().get(REMOTE);
+    await expect(failure).rejects.toBeInstanceOf(SocketError);
+    await expect(failure).rejects.toThrow(
+      'GET https://remote.example.com failed: Error: Unable to resolve host',
+    );
+  });
+});
