@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { buildAppConfig } from '../src/config/generated/appConfig';
 import { bundledFonts } from '../src/platform/browser/fonts';
+import { remoteOrigin } from '../src/telemetry/remoteUrl';
 
 /** The sample configuration that the build was made from. */
 export const sampleConfig = buildAppConfig(bundledFonts);
-export const REMOTE_HOST = new URL(sampleConfig.remoteService.baseUrl).origin;
+export const REMOTE_HOST = remoteOrigin(sampleConfig.remoteService.baseUrl);
 export const CRASH_HOST = new URL(sampleConfig.crashReporting.endpointKey).origin;
 
 /** Answers every request to the remote host with `answer` as JSON; returns the requested URLs. */
