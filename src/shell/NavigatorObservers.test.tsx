@@ -24,16 +24,20 @@ describe('navigator observers', () => {
     await act(() => router.navigate('/dashboard', { replace: true }));
     await act(() => router.navigate('/gallery'));
     await act(() => router.navigate('/gallery/copy/1'));
+    await act(() => router.navigate('/gallery/copy/1/picture/3'));
+    await act(() => router.navigate(-1));
     await act(() => router.navigate(-1));
     await act(() => router.navigate(-1));
 
-    // A second page of an open route goes by the route's name.
+    // A second page of an open route goes by the route's name; the unnamed viewer leaves the name as it was.
     expect(names).toEqual(['/splash', '/dashboard', '/gallery', '/dashboard']);
     expect(sdk.breadcrumbs.map(({ message, data }) => [message, data.from, data.to])).toEqual([
       ['didPush', null, '/splash'],
       ['didPush', '/splash', '/dashboard'],
       ['didPush', '/dashboard', '/gallery'],
       ['didPush', '/gallery', '/gallery'],
+      ['didPush', '/gallery', null],
+      ['didPop', null, '/gallery'],
       ['didPop', '/gallery', '/gallery'],
       ['didPop', '/gallery', '/dashboard'],
     ]);
