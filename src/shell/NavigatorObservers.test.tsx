@@ -2,6 +2,7 @@
 import { act, render } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
+import { ManualLifecycle } from '../platform/testing/manualLifecycle';
 import { RecordingCrashSdk } from '../platform/testing/recorders';
 import { CrashReporter } from '../telemetry/crashReporting';
 import { NavigatorObservers } from './NavigatorObservers';
@@ -13,7 +14,7 @@ describe('navigator observers', () => {
     const sdk = new RecordingCrashSdk();
     const tracker = new RouteTracker();
     const navigator = { tracker, stack: new RouteStack() };
-    const crashReporter = new CrashReporter(sdk);
+    const crashReporter = new CrashReporter(sdk, new ManualLifecycle());
     const names: string[] = [];
     tracker.subscribe((name) => names.push(name));
     const router = createMemoryRouter(
