@@ -24,7 +24,7 @@ import { gridPicturesOf } from './galleryState';
 import { GalleryTile } from './GalleryTile';
 import type { ScrollReading } from './pagination';
 import { reachesEnd } from './pagination';
-import { useScreenSize } from './useScreenSize';
+import { useScreenSize } from '../shell/useScreenSize';
 import { preloadPictureViewer } from './viewer/PictureViewerRoute';
 import './gallery.css';
 

@@ -22,7 +22,7 @@ import type { SavedFile } from '../actions/WallpaperFlow';
 import { WallpaperFlow } from '../actions/WallpaperFlow';
 import type { WallpaperLocation } from '../actions/wallpaperLocation';
 import { findTile } from '../flight';
-import { useScreenSize } from '../useScreenSize';
+import { useScreenSize } from '../../shell/useScreenSize';
 import { CropEditor } from './CropEditor';
 import { LocationDialog } from './LocationDialog';
 import type { PagerController } from './PhotoPager';
