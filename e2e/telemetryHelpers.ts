@@ -36,3 +36,21 @@ export async function capturedErrors(page: Page): Promise<string[]> {
   });
   return texts;
 }
+
+export interface SentSession {
+  readonly sid: string;
+  readonly status: string;
+}
+
+/** The release-health sessions that crash reporting sends, in order. */
+export async function sentSessions(page: Page): Promise<SentSession[]> {
+  const sessions: SentSession[] = [];
+  await page.route(`${CRASH_HOST}/**`, (route) => {
+    const lines = (route.request().postData() ?? '').split('\n');
+    for (let i = 1; i + 1 < lines.length; i += 2) {
+      if (lines[i].includes('"type":"session"')) sessions.push(JSON.parse(lines[i + 1]) as SentSession);
+    }
+    return route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' });
+  });
+  return sessions;
+}
