@@ -5,6 +5,7 @@ import type * as GeneratedConfig from './src/config/generated/appConfig';
 import type { AppConfig } from './src/config/records';
 import type * as Fonts from './src/platform/web/fonts';
 import type * as HostLookup from './src/platform/web/hostLookup';
+import type * as RemoteUrl from './src/telemetry/remoteUrl';
 
 const IONIC_COMPONENT_MODULE =
   /node_modules\/@ionic\/(core\/components\/ion-[^/]+\.js|react\/dist\/index\.js)$/;
@@ -17,10 +18,15 @@ const outDir = process.env.BUILD_DIR ?? 'dist';
  * to the remote service, the crash-reporting host and the name lookup of the connectivity watch.
  * Styles may be inline: Ionic and React set them.
  */
-function contentSecurityPolicy(config: AppConfig, lookupEndpoint: string): string {
-  const hosts = [config.remoteService.baseUrl, config.crashReporting.endpointKey, lookupEndpoint].map(
-    (url) => new URL(url).origin,
-  );
+function contentSecurityPolicy(
+  config: AppConfig,
+  lookupEndpoint: string,
+  remoteOrigin: (baseUrl: string) => string,
+): string {
+  const hosts = [
+    remoteOrigin(config.remoteService.baseUrl),
+    ...[config.crashReporting.endpointKey, lookupEndpoint].map((url) => new URL(url).origin),
+  ];
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -41,18 +47,23 @@ async function appModule<T>(path: string): Promise<T> {
 }
 
 async function generatedHtml(): Promise<Plugin> {
-  const [{ buildAppConfig }, { bundledFonts }, { DNS_OVER_HTTPS_ENDPOINT }] = await Promise.all([
-    appModule<typeof GeneratedConfig>('./src/config/generated/appConfig.ts'),
-    appModule<typeof Fonts>('./src/platform/web/fonts.ts'),
-    appModule<typeof HostLookup>('./src/platform/web/hostLookup.ts'),
-  ]);
+  const [{ buildAppConfig }, { bundledFonts }, { DNS_OVER_HTTPS_ENDPOINT }, { remoteOrigin }] =
+    await Promise.all([
+      appModule<typeof GeneratedConfig>('./src/config/generated/appConfig.ts'),
+      appModule<typeof Fonts>('./src/platform/web/fonts.ts'),
+      appModule<typeof HostLookup>('./src/platform/web/hostLookup.ts'),
+      appModule<typeof RemoteUrl>('./src/telemetry/remoteUrl.ts'),
+    ]);
   const config = buildAppConfig(bundledFonts);
   return {
     name: 'generated-html',
     transformIndexHtml: (html) =>
       html
         .replaceAll('%APP_NAME%', config.appName)
-        .replaceAll('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(config, DNS_OVER_HTTPS_ENDPOINT))
+        .replaceAll(
+          '%CONTENT_SECURITY_POLICY%',
+          contentSecurityPolicy(config, DNS_OVER_HTTPS_ENDPOINT, remoteOrigin),
+        )
         .replaceAll('%LAUNCH_BACKGROUND%', config.splash?.backgroundImage.path ?? '')
         .replaceAll('%LAUNCH_LOGO%', config.splash?.logoImage.path ?? ''),
   };

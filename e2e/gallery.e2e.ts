@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { cropUpToTheLocationDialog, GALLERY, openViewer, pager, shownPicture, swipe } from './viewerHelpers';
+import {
+  cropUpToTheLocationDialog,
+  GALLERY,
+  NO_INTERSTITIAL,
+  openViewer,
+  pager,
+  shownPicture,
+  swipe,
+} from './viewerHelpers';
 
 const TITLES = {
   3: 'Golden Slope',
@@ -108,6 +116,15 @@ test.describe('gallery grid', () => {
       .evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop);
     expect(offset).toBe(0);
     await expect(page.locator('.gallery-tile')).toHaveCount(40);
+  });
+  test("the app bar's icon buttons are 24 icons with 8 of padding on every side", async ({ page }) => {
+    await page.goto(GALLERY);
+    const button = page.locator('.ion-page:not(.ion-page-hidden) .app-bar-action').first();
+    await expect(button).toBeVisible();
+    const box = (await button.boundingBox())!;
+    const icon = (await button.locator('.material-icon').boundingBox())!;
+    expect([box.width, box.height]).toEqual([40, 40]);
+    expect([icon.x - box.x, icon.y - box.y]).toEqual([8, 8]);
   });
 });
 
@@ -292,6 +309,92 @@ test.describe('picture viewer', () => {
     await page.getByRole('dialog', { name: 'Set wallpaper' }).getByText('Home screen').click();
     await expect(page.locator('ion-toast.snack-bar')).toHaveJSProperty('message', 'There was an error.');
   });
+
+  test('a mouse double-click fills the screen as a double tap does; one click toggles the controls', async ({
+    page,
+  }) => {
+    await openViewer(page, 3);
+    await expect.poll(async () => Math.round((await shownPicture(page)).width)).toBe(390);
+    const fit = await shownPicture(page);
+    await page.mouse.dblclick(195, 420);
+    await expect.poll(async () => (await shownPicture(page)).height).toBeGreaterThan(fit.height + 1);
+    await page.waitForTimeout(400);
+    await expect(viewerTitle(page)).toHaveText(TITLES[3]);
+    await page.mouse.click(195, 420);
+    await expect(page.locator('.viewer-app-bar')).toHaveCount(0);
+  });
+
+  test("the opening flight draws one banner, not the grid's and the viewer's stacked", async ({ page }) => {
+    await page.goto(`${GALLERY}?${NO_INTERSTITIAL}`);
+    const tile = page.locator('.gallery-tile[data-hero-tag="3"]');
+    await expect(tile).toHaveClass(/tile-shown/);
+    await expect(page.locator('.banner-area .simulated-banner')).toBeVisible();
+    // The most banner areas drawn at once in any frame of the flight.
+    const mostDrawn = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          let most = 0;
+          const started = performance.now();
+          const sample = () => {
+            const drawn = [...document.querySelectorAll('.banner-area')].filter(
+              (area) =>
+                !area.closest('.ion-page-hidden') &&
+                getComputedStyle(area).visibility === 'visible' &&
+                area.getBoundingClientRect().height > 0,
+            );
+            most = Math.max(most, drawn.length);
+            if (performance.now() - started < 700) requestAnimationFrame(sample);
+            else resolve(most);
+          };
+          sample();
+        }),
+    );
+    await tile.tap();
+    expect(await mostDrawn).toBe(1);
+    await expect(page.locator('.picture-viewer .banner-area')).toBeVisible();
+  });
+
+  for (const { orientation, viewport } of [
+    { orientation: 'portrait', viewport: { width: 390, height: 844 } },
+    { orientation: 'landscape', viewport: { width: 844, height: 390 } },
+  ]) {
+    test(`${orientation}: the crop handle lies whole inside the crop area and can be grabbed anywhere`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openViewer(page, 3, '?device=android&api=30');
+      await page.getByText('SET AS WALLPAPER').click();
+      const selection = page.locator('cropper-selection');
+      await expect(selection).toBeVisible();
+      // The rectangle moved as far down as the picture lets it, onto the picture's bottom edge.
+      const start = (await selection.boundingBox())!;
+      await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2 + 300, { steps: 100 });
+      await page.mouse.up();
+      const picture = (await page.locator('cropper-image').boundingBox())!;
+      await expect
+        .poll(async () => {
+          const moved = (await selection.boundingBox())!;
+          return picture.y + picture.height - (moved.y + moved.height);
+        })
+        .toBeLessThan(4);
+      const area = (await page.locator('.crop-area').boundingBox())!;
+      const handle = (await page.locator('.crop-corner-handle').boundingBox())!;
+      const glyph = (await page.locator('.crop-corner-glyph').boundingBox())!;
+      for (const box of [handle, glyph]) {
+        expect(box.x + box.width).toBeLessThanOrEqual(area.x + area.width);
+        expect(box.y + box.height).toBeLessThanOrEqual(area.y + area.height);
+      }
+      const before = (await selection.boundingBox())!;
+      // Grabbed by its outer quarter, the part beyond the rectangle's corner.
+      await page.mouse.move(handle.x + handle.width * 0.85, handle.y + handle.height * 0.85);
+      await page.mouse.down();
+      await page.mouse.move(handle.x - 20, handle.y - 20, { steps: 6 });
+      await page.mouse.up();
+      await expect.poll(async () => (await selection.boundingBox())!.width).toBeLessThan(before.width - 5);
+    });
+  }
 
   test('back leaves the viewer for the grid', async ({ page }) => {
     await openViewer(page, 3);

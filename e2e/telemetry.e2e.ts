@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { SimulatedAnalyticsCall } from '../src/platform/browser/analyticsSdk';
 import { consoleLines } from './adsHelpers';
 import { expect, ROUTES, test } from './fixtures';
-import { answerRemote, capturedErrors, REMOTE_HOST } from './telemetryHelpers';
+import { answerRemote, capturedErrors, REMOTE_HOST, sentSessions } from './telemetryHelpers';
 
 const APP_KEY = '5f0c3a9e-1b2d-4c6e-8f70-9a1b2c3d4e5f';
 const SIGNING_VALUE = '0badc0de';
@@ -121,5 +121,40 @@ test.describe('analytics', () => {
     const failures = calls.map((call) => `Simulated analytics failure in ${call.method}`).sort();
     await expect.poll(() => [...captured].sort()).toEqual(failures);
     expect(consoleErrors.filter((error) => error.includes('Simulated analytics failure'))).toEqual([]);
+  });
+});
+
+test.describe('crash reporting', () => {
+  const setHidden = (page: Page, hidden: boolean) =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+
+  test('a launch and six page moves are one session; a pause ends it and a resume begins the next', async ({
+    page,
+  }) => {
+    const sessions = await sentSessions(page);
+    const sids = () => [...new Set(sessions.map((session) => session.sid))];
+    await page.goto(`${ROUTES.galleries[0]}?ads=fail:interstitial`);
+    const tile = page.locator('.gallery-tile[data-hero-tag="3"]');
+    for (let move = 0; move < 3; move++) {
+      await expect(tile).toHaveClass(/tile-shown/);
+      await tile.tap();
+      await expect(page).toHaveURL(/\/picture\/3$/);
+      await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`${ROUTES.galleries[0]}(\\?.*)?$`));
+    }
+    await expect.poll(sids).toHaveLength(1);
+    const [launch] = sids();
+    await setHidden(page, true);
+    await expect
+      .poll(() => sessions.filter((session) => session.sid === launch).map((session) => session.status))
+      .toContain('exited');
+    await setHidden(page, false);
+    await expect.poll(sids).toHaveLength(2);
+    expect(sessions.filter((session) => session.sid !== launch).map((session) => session.status)).toEqual([
+      'ok',
+    ]);
   });
 });

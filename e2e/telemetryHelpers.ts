@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { buildAppConfig } from '../src/config/generated/appConfig';
 import { bundledFonts } from '../src/platform/web/fonts';
+import { remoteOrigin } from '../src/telemetry/remoteUrl';
 
 /** The sample configuration that the build was made from. */
 export const sampleConfig = buildAppConfig(bundledFonts);
-export const REMOTE_HOST = new URL(sampleConfig.remoteService.baseUrl).origin;
+export const REMOTE_HOST = remoteOrigin(sampleConfig.remoteService.baseUrl);
 export const CRASH_HOST = new URL(sampleConfig.crashReporting.endpointKey).origin;
 
 /** Answers every request to the remote host with `answer` as JSON; returns the requested URLs. */
@@ -34,4 +35,22 @@ export async function capturedErrors(page: Page): Promise<string[]> {
     return route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' });
   });
   return texts;
+}
+
+export interface SentSession {
+  readonly sid: string;
+  readonly status: string;
+}
+
+/** The release-health sessions that crash reporting sends, in order. */
+export async function sentSessions(page: Page): Promise<SentSession[]> {
+  const sessions: SentSession[] = [];
+  await page.route(`${CRASH_HOST}/**`, (route) => {
+    const lines = (route.request().postData() ?? '').split('\n');
+    for (let i = 1; i + 1 < lines.length; i += 2) {
+      if (lines[i].includes('"type":"session"')) sessions.push(JSON.parse(lines[i + 1]) as SentSession);
+    }
+    return route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' });
+  });
+  return sessions;
 }

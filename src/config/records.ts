@@ -88,15 +88,9 @@ export interface Theme {
   readonly primarySurface: Argb;
   readonly onPrimarySurface: Argb;
   readonly divider: Argb;
-  readonly primarySurfaceBrightness: Brightness;
-  readonly secondaryBrightness: Brightness;
-  readonly elevationOverlay: boolean;
-  readonly typography: 'material2018';
   readonly textTheme: TextTheme;
   readonly primaryTextTheme: TextTheme;
-  readonly accentTextTheme: TextTheme;
   readonly iconTheme: IconTheme;
-  readonly primaryIconTheme: IconTheme;
   readonly cardShape: RoundedBorder;
 }
 

@@ -1,11 +1,4 @@
-import {
-  IonButton,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  useIonRouter,
-  useIonToast,
-} from '@ionic/react';
+import { IonButton, IonRefresher, IonRefresherContent, IonSpinner, useIonRouter } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
 import type { RefObject } from 'react';
 import { useCallback, useEffect, useRef } from 'react';
@@ -24,7 +17,8 @@ import { gridPicturesOf } from './galleryState';
 import { GalleryTile } from './GalleryTile';
 import type { ScrollReading } from './pagination';
 import { reachesEnd } from './pagination';
-import { useScreenSize } from './useScreenSize';
+import { useScreenSize } from '../shell/useScreenSize';
+import { useSnackBar } from '../shell/useSnackBar';
 import { preloadPictureViewer } from './viewer/PictureViewerRoute';
 import './gallery.css';
 
@@ -74,7 +68,7 @@ export function GalleryScreen({
 }) {
   const { platform, navigator } = useRuntime();
   const router = useIonRouter();
-  const [presentToast] = useIonToast();
+  const showSnackBar = useSnackBar();
   const size = useScreenSize();
   const state = useHolderState(cubit);
   const anchorRef = useRef<HTMLDivElement>(null);
@@ -87,13 +81,9 @@ export function GalleryScreen({
   useHolderReaction(cubit, (next) => {
     if (next.kind === 'refreshing') void contentOf(anchorRef.current)?.scrollToTop(0);
     if (next.kind === 'connectionRestored') {
-      void presentToast({
-        message: CONNECTION_RESTORED_TEXT,
-        duration: RESTORED_TOAST_MS,
-        swipeGesture: 'vertical',
-        position: 'bottom',
-        cssClass: 'snack-bar',
-        buttons: [{ text: 'REFRESH', handler: () => void cubit.refresh() }],
+      showSnackBar(CONNECTION_RESTORED_TEXT, RESTORED_TOAST_MS, {
+        text: 'REFRESH',
+        handler: () => void cubit.refresh(),
       });
     }
   });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { IonApp, IonContent, setupIonicReact } from '@ionic/react';
+import { IonApp, IonContent } from '@ionic/react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/generated/appConfig';
@@ -13,26 +13,13 @@ import { RuntimeContext } from '../runtime/RuntimeContext';
 import { CONNECTION_RESTORED_TEXT, GalleryScreen } from './GalleryPage';
 import { GalleryCubit, pageSizeFor } from './GalleryCubit';
 import { ControlledSource, samplePictures, settle } from './testing';
+import { setUpIonicInJsdom } from '../platform/testing/ionicInJsdom';
 
 const CONFIG = buildAppConfig(bundledFonts).activities.find((module) => module.kind === 'photoGallery')
   ?.config as PhotoGalleryConfig;
 const PICTURES = samplePictures(6);
 
-beforeAll(() => {
-  // What jsdom lacks of the browser APIs the Ionic components touch.
-  window.matchMedia ??= ((query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener: () => {},
-    removeEventListener: () => {},
-    addListener: () => {},
-    removeListener: () => {},
-    onchange: null,
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
-  HTMLImageElement.prototype.decode = () => Promise.resolve();
-  setupIonicReact({ mode: 'md', animated: false });
-});
+beforeAll(setUpIonicInJsdom);
 
 afterEach(cleanup);
 

@@ -24,4 +24,8 @@ export interface CrashSdk {
   setTag(key: string, value: string): void;
   captureException(error: unknown): Promise<void>;
   addBreadcrumb(breadcrumb: Breadcrumb): void;
+  /** Ends the session that is running, if any, begins a new one and sends it. */
+  startSession(): void;
+  /** Ends the running session and sends its end. */
+  endSession(): void;
 }

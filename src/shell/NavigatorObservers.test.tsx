@@ -2,6 +2,7 @@
 import { act, render } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
+import { ManualLifecycle } from '../platform/testing/manualLifecycle';
 import { RecordingCrashSdk } from '../platform/testing/recorders';
 import { CrashReporter } from '../telemetry/crashReporting';
 import { NavigatorObservers } from './NavigatorObservers';
@@ -13,7 +14,7 @@ describe('navigator observers', () => {
     const sdk = new RecordingCrashSdk();
     const tracker = new RouteTracker();
     const navigator = { tracker, stack: new RouteStack() };
-    const crashReporter = new CrashReporter(sdk);
+    const crashReporter = new CrashReporter(sdk, new ManualLifecycle());
     const names: string[] = [];
     tracker.subscribe((name) => names.push(name));
     const router = createMemoryRouter(
@@ -24,16 +25,20 @@ describe('navigator observers', () => {
     await act(() => router.navigate('/dashboard', { replace: true }));
     await act(() => router.navigate('/gallery'));
     await act(() => router.navigate('/gallery/copy/1'));
+    await act(() => router.navigate('/gallery/copy/1/picture/3'));
+    await act(() => router.navigate(-1));
     await act(() => router.navigate(-1));
     await act(() => router.navigate(-1));
 
-    // A second page of an open route goes by the route's name.
+    // A second page of an open route goes by the route's name; the unnamed viewer leaves the name as it was.
     expect(names).toEqual(['/splash', '/dashboard', '/gallery', '/dashboard']);
     expect(sdk.breadcrumbs.map(({ message, data }) => [message, data.from, data.to])).toEqual([
       ['didPush', null, '/splash'],
       ['didPush', '/splash', '/dashboard'],
       ['didPush', '/dashboard', '/gallery'],
       ['didPush', '/gallery', '/gallery'],
+      ['didPush', '/gallery', null],
+      ['didPop', null, '/gallery'],
       ['didPop', '/gallery', '/gallery'],
       ['didPop', '/gallery', '/dashboard'],
     ]);

@@ -24,12 +24,15 @@ export function NavigatorObservers({ navigator, crashReporter }: NavigatorObserv
     if (from === pathname) return;
     // The first route counts as pushed, although the router reports its initial entry as a pop.
     const popped = from !== null && navigationType === 'POP';
-    navigator.stack.record(popped ? 'pop' : navigationType === 'REPLACE' ? 'replace' : 'push', pathname);
-    navigator.tracker.set(routeName(pathname));
+    // The navigator replaces an entry only to push a page and remove every page below it.
+    navigator.stack.record(popped ? 'pop' : navigationType === 'REPLACE' ? 'root' : 'push', pathname);
+    const name = routeName(pathname);
+    // An unnamed route leaves the tracker on the previous name.
+    if (name !== null) navigator.tracker.set(name);
     crashReporter.recordNavigation(
       popped ? 'didPop' : 'didPush',
       from === null ? null : routeName(from),
-      routeName(pathname),
+      name,
     );
   }, [pathname, navigationType, navigator, crashReporter]);
 

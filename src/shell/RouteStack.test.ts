@@ -5,7 +5,7 @@ describe('route stack', () => {
   it('gives a second page of an open route a path of its own, with the same name', () => {
     const stack = new RouteStack();
     stack.record('push', '/splash');
-    stack.record('replace', '/dashboard');
+    stack.record('root', '/dashboard');
     expect(stack.pathFor('/gallery')).toBe('/gallery');
     stack.record('push', '/gallery');
     const copy = stack.pathFor('/dashboard');
@@ -21,6 +21,15 @@ describe('route stack', () => {
     stack.record('pop', '/dashboard');
     expect(stack.pathFor('/gallery')).toBe('/gallery');
     expect(stack.pathFor('/dashboard')).toMatch(/copy/);
+  });
+
+  it('keeps only the page that a push-and-remove-all pushed', () => {
+    const stack = new RouteStack();
+    stack.record('push', '/a');
+    stack.record('push', '/b');
+    stack.record('root', '/a');
+    expect(stack.pathFor('/b')).toBe('/b');
+    expect(stack.pathFor('/a')).toBe('/a/copy/1');
   });
 
   it('starts afresh when a pop lands on a page it never saw', () => {

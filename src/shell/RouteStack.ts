@@ -1,3 +1,5 @@
+import { isPictureRoute } from '../gallery/galleryRoutes';
+
 // The router keeps one page per path, so a second page of an activity that is already open gets a
 // path of its own: the activity's route plus "/copy/<n>". Both are the same route by name.
 const COPY = /\/copy\/\d+$/;
@@ -6,12 +8,13 @@ export function copyRoutePattern(route: string): string {
   return `${route}/copy/:copy`;
 }
 
-/** The route's name: its path without a copy suffix. */
-export function routeName(path: string): string {
-  return path.replace(COPY, '');
+/** The route's name: its path without a copy suffix; none for the picture viewer, which is pushed unnamed. */
+export function routeName(path: string): string | null {
+  return isPictureRoute(path) ? null : path.replace(COPY, '');
 }
 
-export type StackChange = 'push' | 'replace' | 'pop';
+/** 'root': the page pushed became the only page (push-and-remove-all). */
+export type StackChange = 'push' | 'root' | 'pop';
 
 /** The paths of the pages on the navigator's stack, bottom first, as the navigator observers see them. */
 export class RouteStack {
@@ -19,7 +22,7 @@ export class RouteStack {
   #copies = 0;
 
   record(change: StackChange, path: string): void {
-    if (change === 'replace') this.#paths.pop();
+    if (change === 'root') this.#paths = [];
     if (change !== 'pop') {
       this.#paths.push(path);
       return;

@@ -22,7 +22,7 @@ export function createRuntime(config: AppConfig, basePlatform: Platform): Runtim
     resources,
     navigator: new ActivityNavigator(platform.permissions, usageEvents),
     usageEvents,
-    crashReporter: new CrashReporter(platform.crashSdk),
+    crashReporter: new CrashReporter(platform.crashSdk, platform.lifecycle),
     splashDelays: new BufferedStream<number>(),
     pacer: new InterstitialPacer(config.interstitialIntervalMs, platform.clock),
     bannerManager: new BannerAdManager(platform.adsSdk, usageEvents, platform.random),

@@ -54,4 +54,22 @@ describe('guarded start', () => {
     expect(mounted).toHaveBeenCalledOnce();
     expect(crashSdk.captured).toEqual([failure]);
   });
+
+  it.each([
+    ['before it runs the app', false],
+    ['after it has run the app', true],
+  ])('starts the app once and reports the error when the crash SDK fails %s', async (_case, runsFirst) => {
+    const failure = new Error('crash SDK unavailable');
+    const crashSdk = new RecordingCrashSdk();
+    crashSdk.init = async (_options, appRunner) => {
+      if (runsFirst) appRunner();
+      throw failure;
+    };
+    vi.spyOn(services, 'startServices').mockResolvedValue();
+    const mounted = vi.fn();
+    startApp(app, createTestPlatform({ crashSdk }), mounted, new EventTarget() as Window);
+    await settle();
+    expect(mounted).toHaveBeenCalledOnce();
+    expect(crashSdk.captured).toEqual([failure]);
+  });
 });

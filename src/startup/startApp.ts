@@ -17,7 +17,7 @@ function attachUi(runtime: Runtime, mount: UiMount): void {
 
 /**
  * The guarded start: crash reporting first, the services from its app runner, then the UI.
- * A failing service start is reported and the UI is attached all the same, so the app opens.
+ * A failing crash-SDK or service start is reported and the app starts all the same, so it opens.
  */
 export function startApp(
   config: AppConfig,
@@ -28,7 +28,10 @@ export function startApp(
   const runtime = createRuntime(config, platform);
   const report = (error: unknown) => void runtime.crashReporter.reportZoneError(error);
   installGuardedStart(target, report);
+  let started = false;
   const appRunner = () => {
+    if (started) return;
+    started = true;
     startServices(runtime).then(
       () => attachUi(runtime, mount),
       (error: unknown) => {
@@ -37,6 +40,10 @@ export function startApp(
       },
     );
   };
-  runtime.crashReporter.init(config, appRunner).catch(report);
+  // A crash SDK that fails before it runs the app must not keep the app on its launch screen.
+  runtime.crashReporter.init(config, appRunner).catch((error: unknown) => {
+    report(error);
+    appRunner();
+  });
   return runtime;
 }

@@ -1,6 +1,6 @@
 /**
  * A single-listener stream: values published before anybody listens are kept and delivered,
- * in order, to the first listener.
+ * in order, to the first listener. Once that listener has cancelled, values are dropped.
  */
 export class BufferedStream<T> {
   #buffer: T[] = [];
@@ -12,6 +12,11 @@ export class BufferedStream<T> {
     return this.#closed;
   }
 
+  /** Values waiting for the first listener. */
+  get bufferedCount(): number {
+    return this.#buffer.length;
+  }
+
   get hasListener(): boolean {
     return this.#listener !== null;
   }
@@ -19,7 +24,7 @@ export class BufferedStream<T> {
   publish(value: T): void {
     if (this.#closed) return;
     if (this.#listener) this.#listener(value);
-    else this.#buffer.push(value);
+    else if (!this.#taken) this.#buffer.push(value);
   }
 
   /** The one listener; a second call fails. Returns the cancel function. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/generated/appConfig';
 import { bundledFonts } from '../platform/web/fonts';
+import { ManualLifecycle } from '../platform/testing/manualLifecycle';
 import { RecordingCrashSdk } from '../platform/testing/recorders';
 import { beforeSendHook, CrashReporter, releaseText } from './crashReporting';
 
@@ -28,7 +29,9 @@ describe('crash reporting', () => {
   it('initialises the SDK, runs the app runner, then sets the user and the four tags in order', async () => {
     const sdk = new RecordingCrashSdk();
     const order: string[] = [];
-    await new CrashReporter(sdk).init(app, () => order.push(`runner with ${sdk.tags.length} tags`));
+    await new CrashReporter(sdk, new ManualLifecycle()).init(app, () =>
+      order.push(`runner with ${sdk.tags.length} tags`),
+    );
     expect(order).toEqual(['runner with 0 tags']);
     expect(sdk.options).toMatchObject({
       dsn: app.crashReporting.endpointKey,
@@ -43,5 +46,22 @@ describe('crash reporting', () => {
       ['appVersion', '1.0.0'],
       ['versionCode', '1001'],
     ]);
+  });
+
+  it('begins a session at launch once the scope is set, ends it on pause and begins another on resume', async () => {
+    const sdk = new RecordingCrashSdk();
+    const lifecycle = new ManualLifecycle();
+    let tagsAtStart = -1;
+    sdk.startSession = () => {
+      if (tagsAtStart < 0) tagsAtStart = sdk.tags.length;
+      sdk.sessions.push('start');
+    };
+    await new CrashReporter(sdk, lifecycle).init(app, () => {});
+    expect(sdk.sessions).toEqual(['start']);
+    expect(tagsAtStart).toBe(4);
+    lifecycle.send('paused');
+    lifecycle.send('resumed');
+    lifecycle.send('paused');
+    expect(sdk.sessions).toEqual(['start', 'end', 'start', 'end']);
   });
 });

@@ -1,5 +1,6 @@
 import type { AppConfig } from '../config/records';
 import type { CrashEvent, CrashSdk } from '../platform/crashSdk';
+import type { Lifecycle } from '../platform/lifecycle';
 
 export function releaseText(app: AppConfig): string {
   return `${app.packageId}+${app.versionName}+${app.versionCode}@${app.builderVersion}`;
@@ -14,11 +15,20 @@ export function beforeSendHook(event: CrashEvent, hint: unknown): CrashEvent {
 
 export type NavigationChange = 'didPush' | 'didPop';
 
-/** Crash reporting of one runtime: escaped errors and the screens visited before them. */
+/**
+ * Crash reporting of one runtime: escaped errors and the screens visited before them, in sessions
+ * that each last one run in the foreground.
+ */
 export class CrashReporter {
-  constructor(private readonly sdk: CrashSdk) {}
+  constructor(
+    private readonly sdk: CrashSdk,
+    private readonly lifecycle: Lifecycle,
+  ) {}
 
-  /** Resolves when the SDK's initialisation has returned and the scope is configured. */
+  /**
+   * Resolves when the SDK's initialisation has returned and the scope is configured; the launch's
+   * session then begins, and one more on every resume.
+   */
   async init(app: AppConfig, appRunner: () => void): Promise<void> {
     await this.sdk.init(
       {
@@ -34,6 +44,10 @@ export class CrashReporter {
     this.sdk.setTag('appId', app.packageId);
     this.sdk.setTag('appVersion', app.versionName);
     this.sdk.setTag('versionCode', String(app.versionCode));
+    this.sdk.startSession();
+    this.lifecycle.subscribe((state) =>
+      state === 'paused' ? this.sdk.endSession() : this.sdk.startSession(),
+    );
   }
 
   reportZoneError(error: unknown): Promise<void> {

@@ -9,30 +9,15 @@ const inputs = themeInputs(bundledFonts);
 
 describe('derived colours', () => {
   it.each([
-    ['light', colorScheme.primary, colorScheme.onPrimary, false],
-    ['dark', colorScheme.surface, colorScheme.onSurface, true],
-  ] as const)(
-    '%s scheme: primary surface, its text colour and the elevation overlay',
-    (brightness, surface, on, overlay) => {
-      const colors = deriveColors({ ...colorScheme, brightness });
-      expect(colors).toMatchObject({
-        primarySurface: surface,
-        onPrimarySurface: on,
-        elevationOverlay: overlay,
-      });
-    },
-  );
+    ['light', colorScheme.primary, colorScheme.onPrimary],
+    ['dark', colorScheme.surface, colorScheme.onSurface],
+  ] as const)('%s scheme: primary surface and its text colour', (brightness, surface, on) => {
+    const colors = deriveColors({ ...colorScheme, brightness });
+    expect(colors).toMatchObject({ primarySurface: surface, onPrimarySurface: on });
+  });
 
   it('divides with the on-surface colour at opacity 0.12', () => {
     expect(deriveColors(colorScheme).divider).toBe(0x1f000000);
-  });
-
-  it('estimates the brightness of the primary and secondary colours', () => {
-    expect(deriveColors(colorScheme)).toMatchObject({
-      primarySurfaceBrightness: 'dark',
-      secondaryBrightness: 'dark',
-    });
-    expect(deriveColors({ ...colorScheme, primary: 0xffffee58 }).primarySurfaceBrightness).toBe('light');
   });
 });
 
@@ -43,7 +28,6 @@ describe('themes', () => {
     for (const slot of TEXT_SLOTS) {
       expect(theme.textTheme[slot].color).toBe(colorScheme.onBackground);
       expect(theme.primaryTextTheme[slot].color).toBe(colorScheme.onPrimary);
-      expect(theme.accentTextTheme[slot].color).toBe(colorScheme.onSecondary);
       expect(theme.textTheme[slot]).toMatchObject({ fontFamily: 'Roboto', weight: 300 });
     }
     expect(theme.textTheme.headline1.size).toBe(96);

@@ -9,15 +9,12 @@ import type {
   Theme,
 } from '../config/records';
 import { TEXT_SLOTS } from '../config/records';
-import { estimateBrightness, withOpacity } from './colors';
+import { withOpacity } from './colors';
 
 export interface DerivedColors {
   readonly primarySurface: Argb;
   readonly onPrimarySurface: Argb;
   readonly divider: Argb;
-  readonly primarySurfaceBrightness: Theme['primarySurfaceBrightness'];
-  readonly secondaryBrightness: Theme['secondaryBrightness'];
-  readonly elevationOverlay: boolean;
 }
 
 export function deriveColors(scheme: ColorSchemeConfig): DerivedColors {
@@ -27,9 +24,6 @@ export function deriveColors(scheme: ColorSchemeConfig): DerivedColors {
     primarySurface,
     onPrimarySurface: dark ? scheme.onSurface : scheme.onPrimary,
     divider: withOpacity(scheme.onSurface, 0.12),
-    primarySurfaceBrightness: estimateBrightness(primarySurface),
-    secondaryBrightness: estimateBrightness(scheme.secondary),
-    elevationOverlay: dark,
   };
 }
 
@@ -53,14 +47,12 @@ function schemeParts(inputs: ThemeInputs) {
     ...colors,
     textTheme: colorTextTheme(inputs.configuredTextTheme, inputs.scheme.onBackground),
     primaryTextTheme: colorTextTheme(inputs.configuredTextTheme, colors.onPrimarySurface),
-    accentTextTheme: colorTextTheme(inputs.configuredTextTheme, inputs.scheme.onSecondary),
     iconTheme: { ...inputs.iconBase, color: inputs.scheme.onBackground },
-    primaryIconTheme: { ...inputs.iconBase, color: colors.onPrimarySurface },
   };
 }
 
 export function buildAppTheme(inputs: ThemeInputs, cardShape: RoundedBorder): Theme {
-  return { ...schemeParts(inputs), typography: 'material2018', cardShape };
+  return { ...schemeParts(inputs), cardShape };
 }
 
 /** A dashboard or gallery theme: the app theme with the scheme parts applied again, and its own card shape. */

@@ -39,22 +39,18 @@ describe('CropFlow', () => {
     expect(log).toHaveBeenCalledWith('connection reset');
   });
 
-  it('any other exception shows the general text and logs it', async () => {
+  it.each([
+    ['an error', new Error('Asset not found (404)'), 'Error: Asset not found (404)'],
+    ['a type error', new TypeError('terminated'), 'TypeError: terminated'],
+    ['a value that is no error', 'gone', 'gone'],
+  ])('%s while reading shows the general text and logs it', async (_case, thrown, logged) => {
     const { flow, states, log } = setUp(async () => {
-      throw new Error('Asset not found (404)');
+      throw thrown;
     });
     await flow.startCrop(PICTURE);
-    expect(states.at(-1)).toEqual({ kind: 'failure', message: CROP_FAILURE });
+    expect(states).toEqual([{ kind: 'busy' }, { kind: 'failure', message: CROP_FAILURE }]);
     expect(CROP_FAILURE).toBe('An error has occurred while trying to set wallpaper.');
-    expect(log).toHaveBeenCalledWith('Error: Asset not found (404)');
-  });
-
-  it('programming errors pass on and leave the flow busy', async () => {
-    const { flow, states } = setUp(async () => {
-      throw new TypeError('undefined is not a function');
-    });
-    await expect(flow.startCrop(PICTURE)).rejects.toBeInstanceOf(TypeError);
-    expect(states).toEqual([{ kind: 'busy' }]);
+    expect(log).toHaveBeenCalledWith(logged);
   });
 
   it('the close button returns to idle', async () => {
@@ -96,9 +92,11 @@ describe('CropFlow', () => {
 
   it('a failing save passes on and leaves the flow busy', async () => {
     const { flow, states, files } = setUp();
+    await flow.startCrop(PICTURE);
     vi.spyOn(files, 'writeBytes').mockRejectedValue(new Error('disk full'));
-    await expect(flow.saveCropped(new Uint8Array([1]))).rejects.toThrow('disk full');
-    expect(states.at(-1)?.kind).not.toBe('saved');
+    await expect(flow.confirm({ crop: async () => new Uint8Array([1]) })).rejects.toThrow('disk full');
+    expect(flow.state).toEqual({ kind: 'busy' });
+    expect(states.map((state) => state.kind)).toEqual(['busy', 'editing', 'busy']);
   });
 
   it('after close nothing is emitted', async () => {

@@ -22,21 +22,6 @@ export interface CropController {
   crop(): Promise<Uint8Array>;
 }
 
-/**
- * Programming errors, as opposed to the exceptions a picture's loading can meet: they are not
- * turned into a failure text but passed on to the runtime's uncaught-error handling.
- */
-function isProgrammingError(error: unknown): boolean {
-  return (
-    !(error instanceof Error) ||
-    error instanceof TypeError ||
-    error instanceof RangeError ||
-    error instanceof ReferenceError ||
-    error instanceof SyntaxError ||
-    error instanceof EvalError
-  );
-}
-
 /** Loads, crops and saves the picture that becomes the wallpaper. One per viewer screen. */
 export class CropFlow extends StateHolder<CropState> {
   readonly #log: (text: string) => void;
@@ -56,10 +41,10 @@ export class CropFlow extends StateHolder<CropState> {
     try {
       bytes = await this.assets.bytes(picture.image.path);
     } catch (error) {
-      if (isProgrammingError(error)) throw error;
+      // Whatever fails while the picture is read is a failure to read it, whatever its class.
       if (error instanceof SocketError) {
         this.emit({ kind: 'failure', message: CROP_SOCKET_FAILURE });
-        this.#log((error as Error).message);
+        this.#log(error.message);
       } else {
         this.emit({ kind: 'failure', message: CROP_FAILURE });
         this.#log(String(error));

@@ -4,6 +4,8 @@ import 'photoswipe/style.css';
 import type { RefObject } from 'react';
 import { useEffect, useRef } from 'react';
 import type { GalleryPicture } from '../../config/records';
+import { useRuntime } from '../../runtime/RuntimeContext';
+import { clicksAsTaps } from './clicksAsTaps';
 
 /** What the viewer asks of its pager: the zoom controller and the pager controller in one. */
 export interface PagerController {
@@ -72,6 +74,8 @@ function coverBounds(element: HTMLElement, container: HTMLElement, size: Size) {
  * than as its own modal layer). Zoom limits: initial = fit, double tap = fill, maximum = 2 × fill.
  */
 export function PhotoPager(props: PhotoPagerProps) {
+  // The pager is built once per screen, with the timers of that time.
+  const timers = useRef(useRuntime().platform.timers);
   const containerRef = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   useEffect(() => {
@@ -87,6 +91,12 @@ export function PhotoPager(props: PhotoPagerProps) {
     let pswp: PhotoSwipe | null = null;
     let disposed = false;
     let resizeObserver: ResizeObserver | null = null;
+    // The pager takes every mouse click for a tap at once; a double click must zoom as a double tap does.
+    const clicks = clicksAsTaps(
+      timers.current,
+      () => latest.current.onSingleTap(),
+      (point) => pswp?.currSlide?.toggleZoom(point),
+    );
 
     const itemData = (index: number): SlideData => {
       const picture = pictures[index];
@@ -112,8 +122,8 @@ export function PhotoPager(props: PhotoPagerProps) {
         secondaryZoomLevel: 'fill',
         maxZoomLevel: (zoom) => 2 * zoom.fill,
         tapAction: () => latest.current.onSingleTap(),
-        imageClickAction: () => latest.current.onSingleTap(),
-        bgClickAction: () => latest.current.onSingleTap(),
+        imageClickAction: (point) => clicks.click(point),
+        bgClickAction: (point) => clicks.click(point),
         doubleTapAction: 'zoom',
         // The viewer is a page: PhotoSwipe must never close itself.
         pinchToClose: false,
@@ -180,6 +190,7 @@ export function PhotoPager(props: PhotoPagerProps) {
     void naturalSize(imageUrl(pictures[startIndex])).then(open);
     return () => {
       disposed = true;
+      clicks.cancel();
       resizeObserver?.disconnect();
       controllerRef.current = null;
       pswp?.destroy();

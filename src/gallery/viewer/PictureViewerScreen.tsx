@@ -7,7 +7,6 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-  useIonToast,
 } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BannerArea } from '../../ads/BannerArea';
@@ -22,7 +21,8 @@ import type { SavedFile } from '../actions/WallpaperFlow';
 import { WallpaperFlow } from '../actions/WallpaperFlow';
 import type { WallpaperLocation } from '../actions/wallpaperLocation';
 import { findTile } from '../flight';
-import { useScreenSize } from '../useScreenSize';
+import { useScreenSize } from '../../shell/useScreenSize';
+import { useSnackBar } from '../../shell/useSnackBar';
 import { CropEditor } from './CropEditor';
 import { LocationDialog } from './LocationDialog';
 import type { PagerController } from './PhotoPager';
@@ -51,7 +51,7 @@ export function PictureViewerScreen({ config, startIndex }: PictureViewerScreenP
   const cropper = useRef<CropController | null>(null);
   const onScreen = useRef(true);
   const pendingChoice = useRef<((location: WallpaperLocation | null) => void) | null>(null);
-  const [presentToast] = useIonToast();
+  const showSnackBar = useSnackBar();
   const screen = useScreenSize();
   const cropMode = crop.kind === 'editing';
   const showsWallpaper = platform.deviceInfo.os !== 'ios';
@@ -65,14 +65,7 @@ export function PictureViewerScreen({ config, startIndex }: PictureViewerScreenP
     };
   }, []);
 
-  const snackBar = (message: string) =>
-    void presentToast({
-      message,
-      duration: SNACK_BAR_MS,
-      swipeGesture: 'vertical',
-      position: 'bottom',
-      cssClass: 'snack-bar',
-    });
+  const snackBar = (message: string) => showSnackBar(message, SNACK_BAR_MS);
 
   const askLocation = () =>
     new Promise<WallpaperLocation | null>((resolve) => {

@@ -46,5 +46,7 @@ export function recordingCrashSdk(sdk: CrashSdk, log: SimulationLog<CrashCapture
       return sdk.captureException(error);
     },
     addBreadcrumb: (breadcrumb) => sdk.addBreadcrumb(breadcrumb),
+    startSession: () => sdk.startSession(),
+    endSession: () => sdk.endSession(),
   };
 }

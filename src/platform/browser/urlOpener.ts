@@ -1,7 +1,8 @@
 import type { UrlOpener } from '../urlOpener';
+import { webAddressOpener } from '../webAddressOpener';
 
 export function createWindowUrlOpener(target: Window = window): UrlOpener {
-  return {
+  return webAddressOpener({
     // A tab can always hand a web address to another tab.
     canOpen: async () => true,
     open: async (url) => {
@@ -9,5 +10,5 @@ export function createWindowUrlOpener(target: Window = window): UrlOpener {
       target.open(url, '_blank', 'noopener,noreferrer');
       return true;
     },
-  };
+  });
 }

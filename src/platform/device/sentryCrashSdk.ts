@@ -4,7 +4,8 @@ import type { CrashSdk } from '../crashSdk';
 
 // The runtime's guarded start captures every escaped error once; these SDK integrations would
 // capture the same errors a second time (global handlers, and wrapped timers and listeners).
-const DUPLICATE_CAPTURERS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+// The runtime records its own navigation breadcrumbs, so the SDK's history breadcrumbs are left out.
+const LEFT_OUT = new Set(['GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs']);
 
 /** Reports that may be on their way at once. */
 const BURST_CAPACITY = 100;
@@ -22,8 +23,13 @@ export function createSentryCrashSdk(): CrashSdk {
           // The browser transport drops whatever exceeds 40 requests in flight, so a burst of escaped
           // errors would lose reports.
           transportOptions: { bufferSize: BURST_CAPACITY },
-          integrations: (defaults) =>
-            defaults.filter((integration) => !DUPLICATE_CAPTURERS.has(integration.name)),
+          integrations: (defaults) => [
+            ...defaults.filter((integration) => !LEFT_OUT.has(integration.name)),
+            SentryReact.breadcrumbsIntegration({ history: false }),
+          ],
+          // A session is a run in the foreground, which the runtime follows through the app's
+          // lifecycle: the SDK's own tracking would begin one on every route change.
+          enableAutoSessionTracking: false,
         },
         SentryReact.init,
       );
@@ -35,5 +41,10 @@ export function createSentryCrashSdk(): CrashSdk {
       Sentry.captureException(error);
     },
     addBreadcrumb: (breadcrumb) => Sentry.addBreadcrumb({ type: 'navigation', level: 'info', ...breadcrumb }),
+    startSession() {
+      SentryReact.startSession();
+      SentryReact.captureSession();
+    },
+    endSession: () => SentryReact.endSession(),
   };
 }

@@ -38,6 +38,8 @@ export class RecordingCrashSdk implements CrashSdk {
   readonly tags: (readonly [string, string])[] = [];
   readonly captured: unknown[] = [];
   readonly breadcrumbs: Parameters<CrashSdk['addBreadcrumb']>[0][] = [];
+  /** Session starts and ends, in order. */
+  readonly sessions: ('start' | 'end')[] = [];
 
   async init(options: CrashSdkOptions, appRunner: () => void): Promise<void> {
     this.options = options;
@@ -54,5 +56,11 @@ export class RecordingCrashSdk implements CrashSdk {
   }
   addBreadcrumb(breadcrumb: Parameters<CrashSdk['addBreadcrumb']>[0]): void {
     this.breadcrumbs.push(breadcrumb);
+  }
+  startSession(): void {
+    this.sessions.push('start');
+  }
+  endSession(): void {
+    this.sessions.push('end');
   }
 }

@@ -6,14 +6,20 @@ export function createWebAssets(base: string = import.meta.env.BASE_URL): Assets
   const url = (path: string) => `${base}${path}`;
   return {
     async bytes(path) {
+      const broken = (error: unknown) => new SocketError(`Could not read asset ${path}: ${String(error)}`);
       let response: Response;
       try {
         response = await fetch(url(path));
       } catch (error) {
-        throw new SocketError(`Could not read asset ${path}: ${String(error)}`);
+        throw broken(error);
       }
       if (!response.ok) throw new Error(`Asset ${path} not found (${response.status})`);
-      return new Uint8Array(await response.arrayBuffer());
+      // A body can break off after the answer has begun.
+      try {
+        return new Uint8Array(await response.arrayBuffer());
+      } catch (error) {
+        throw broken(error);
+      }
     },
     imageUrl: url,
     thumbnailUrl: (path) => url(`thumbnails/${path.replace(/\.[^./]+$/, '.webp')}`),

@@ -27,8 +27,10 @@ describe('the fuse.js matcher', () => {
     expect(indices(['sky night'], 'night sky', { ...settings, threshold: 0.2 })).toEqual([]);
   });
 
-  it('matches patterns longer than 32 characters without failing', () => {
-    const text = 'photo gallery misty summit early crest hazy peak';
-    expect(indices([text], text)).toEqual([0]);
+  it('matches a pattern longer than 32 characters that is not the text itself', () => {
+    const texts = ['ocean waves at dawn', 'photo gallery misty summit early crest hazy peak'];
+    const pattern = 'foto galery misty sumit erly crest hazy peek';
+    expect(pattern.length).toBeGreaterThan(32);
+    expect(indices(texts, pattern)).toEqual([1]);
   });
 });

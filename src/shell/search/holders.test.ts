@@ -79,15 +79,12 @@ describe('SearchResults', () => {
     expect(states).toEqual(['matching 1', 'matching 0']);
   });
 
-  it('returns to idle on the empty query without searching, while the search bar stays open', () => {
-    const mode = new SearchMode();
+  it('returns to idle on the empty query without searching', () => {
     const { holder, queries, states } = results();
-    mode.openSearch();
     holder.query('gallery');
     holder.query('');
     expect(states).toEqual(['matching 1', 'idle']);
     expect(queries).toEqual(['gallery']);
-    expect(mode.state.kind).toBe('open');
   });
 
   it('publishes an unchanged result once', () => {

@@ -1,23 +1,13 @@
 import { IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { ActivityConfig, SplashConfig } from '../../config/records';
 import { cssColor } from '../../theme/colors';
 import { useRuntime } from '../../runtime/RuntimeContext';
 import { useRouteNavigator } from '../useRouteNavigator';
+import { useScreenSize } from '../useScreenSize';
 import { alignedOffset, progressPlacement } from './progressPlacement';
 import { SplashTimer } from './SplashTimer';
 import './splash.css';
-
-function useScreenSize(): { width: number; height: number } {
-  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
-  const [size, setSize] = useState(read);
-  useEffect(() => {
-    const onResize = () => setSize(read());
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return size;
-}
 
 interface SplashScreenProps {
   readonly splash: SplashConfig;

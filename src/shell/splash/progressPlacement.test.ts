@@ -9,8 +9,10 @@ describe('progress indicator placement', () => {
     ['same ratio', 378, 672, 189, 455],
     // Taller screen: height fits, the sides are cut.
     ['portrait phone', 390, 844, 195, 1820 * (844 / 2688)],
-    // Landscape: width fits, the top and bottom are cut.
-    ['landscape', 844, 390, 422, Math.min(390, 1820 * (844 / 1512) - ((2688 * 844) / 1512 - 390) / 2)],
+    // Wider than the design: width fits, the top and bottom are cut (711.11 high, 55.56 cut at the top).
+    ['wider screen', 400, 600, 200, 425.925926],
+    // Landscape: the point would lie below the screen, so it sits on the bottom edge.
+    ['landscape', 844, 390, 422, 390],
   ])('%s', (_case, width, height, x, y) => {
     const placement = progressPlacement(design, width, height);
     expect(placement.x).toBeCloseTo(x, 6);

@@ -1,0 +1,26 @@
+import { useIonToast } from '@ionic/react';
+import { useCallback } from 'react';
+
+export interface SnackBarAction {
+  readonly text: string;
+  readonly handler: () => void;
+}
+
+export type ShowSnackBar = (message: string, durationMs: number, action?: SnackBarAction) => void;
+
+/** Snack bars: a message at the bottom of the screen, with at most one action, that a vertical swipe dismisses. */
+export function useSnackBar(): ShowSnackBar {
+  const [present] = useIonToast();
+  return useCallback(
+    (message, durationMs, action) =>
+      void present({
+        message,
+        duration: durationMs,
+        swipeGesture: 'vertical',
+        position: 'bottom',
+        cssClass: 'snack-bar',
+        ...(action ? { buttons: [action] } : {}),
+      }),
+    [present],
+  );
+}
