@@ -2,7 +2,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import type { AppConfig } from './src/config/records';
-import { generatedAppInput, launchScreen, loadGeneratedApp } from './tools/appInput';
+import { generatedAppInput, launchScreen, loadGeneratedApp } from './tools/appInput.ts';
 
 const IONIC_COMPONENT_MODULE =
   /node_modules\/@ionic\/(core\/components\/ion-[^/]+\.js|react\/dist\/index\.js)$/;

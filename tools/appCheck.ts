@@ -12,9 +12,9 @@ import type {
   DashboardCard,
   IconRef,
   ImageRef,
-} from '../src/config/records';
-import { ABOUT_ROUTE, AD_KINDS, SPLASH_ROUTE } from '../src/config/records';
-import { FONT_AWESOME_SOLID_FAMILY, MATERIAL_FAMILY, materialLigature } from '../src/theme/icons';
+} from '../src/config/records.ts';
+import { ABOUT_ROUTE, AD_KINDS, SPLASH_ROUTE } from '../src/config/records.ts';
+import { FONT_AWESOME_SOLID_FAMILY, MATERIAL_FAMILY, materialLigature } from '../src/theme/icons.ts';
 
 export interface Fault {
   readonly severity: 'error' | 'warning';

@@ -7,8 +7,8 @@ import type { AppConfig } from '../src/config/records';
 import type { FontService } from '../src/platform/fonts';
 import type * as Fonts from '../src/platform/browser/fonts';
 import type * as HostLookup from '../src/platform/browser/hostLookup';
-import { cssColor } from '../src/theme/colors';
-import { checkApp, describeFaults } from './appCheck';
+import { cssColor } from '../src/theme/colors.ts';
+import { checkApp, describeFaults } from './appCheck.ts';
 import { appAssetRoot, appPublicDir, generatedAppDir } from './generatedApp.mjs';
 
 interface GeneratedModule {
