@@ -75,8 +75,14 @@ function isPositiveInteger(value: number): boolean {
 }
 
 function show(value: unknown): string {
-  if (typeof value === 'number' && Number.isInteger(value) && value >= 0) return `0x${value.toString(16)}`;
   return JSON.stringify(value) ?? String(value);
+}
+
+/** Colours and code points read best in hex. */
+function hex(value: unknown): string {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0
+    ? `0x${value.toString(16)}`
+    : show(value);
 }
 
 class FaultList {
@@ -115,14 +121,14 @@ class FaultList {
       this.expect(
         fontAwesomeSolidGlyphs().has(codePoint),
         `${where}.codePoint`,
-        `${show(codePoint)} has no glyph in ${fontFamily}`,
+        `${hex(codePoint)} has no glyph in ${fontFamily}`,
         'a code point of Font Awesome 5 Solid',
       );
     } else if (fontFamily === MATERIAL_FAMILY) {
       this.expect(
         materialLigature(codePoint) !== null,
         `${where}.codePoint`,
-        `${show(codePoint)} has no glyph in ${fontFamily}`,
+        `${hex(codePoint)} has no glyph in ${fontFamily}`,
         'a code point of the Material icons the runtime draws',
       );
     } else {
@@ -142,7 +148,7 @@ class FaultList {
       const isColor =
         /color$/i.test(field) || THEME_COLOR_FIELDS.has(field) || (inScheme && field !== 'brightness');
       if (isColor && value !== null) {
-        this.expect(isArgb(value), at, `${show(value)} is not a colour`, 'a 32-bit ARGB value 0xAARRGGBB');
+        this.expect(isArgb(value), at, `${hex(value)} is not a colour`, 'a 32-bit ARGB value 0xAARRGGBB');
       } else if (typeof value === 'object') {
         this.colors(at, value, field === 'colorScheme');
       }
