@@ -1,7 +1,5 @@
 // Prints the selected generated app's identity for the device shells: {"appId": ..., "appName": ...}.
-// Loaded through Vite's module runner, as the build loads the app, so its module names resolve the same way.
-import { runnerImport } from 'vite';
+import { loadSelectedApp } from './generatedApp.mjs';
 
-const { module } = await runnerImport('./tools/appInput.ts', { configFile: false, logLevel: 'warn' });
-const { config } = await module.loadGeneratedApp({ check: false });
+const config = await loadSelectedApp();
 process.stdout.write(JSON.stringify({ appId: config.packageId, appName: config.appName }));

@@ -30,3 +30,13 @@ export function appPublicDir() {
   const digest = createHash('sha256').update(dir).digest('hex').slice(0, 8);
   return path.join('.app-public', `${path.basename(dir)}-${digest}`);
 }
+
+/**
+ * The selected app's configuration, for scripts that run under plain Node: loaded through Vite's
+ * module runner, as the build loads it, so its module names resolve the same way. Not checked.
+ */
+export async function loadSelectedApp() {
+  const { runnerImport } = await import('vite');
+  const { module } = await runnerImport('./tools/appInput.ts', { configFile: false, logLevel: 'warn' });
+  return (await module.loadGeneratedApp({ check: false })).config;
+}
