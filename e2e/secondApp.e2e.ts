@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { HARBOUR_NIGHTS } from './apps/harbourNights';
 import { expect, test } from './fixtures';
@@ -16,6 +18,24 @@ async function loadedImages(page: Page, selector: string): Promise<number> {
 }
 
 test.describe('second sample app', () => {
+  test('its build carries nothing of the first sample', () => {
+    const files = readdirSync(HARBOUR_NIGHTS.buildDir, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => path.relative(HARBOUR_NIGHTS.buildDir, path.join(entry.parentPath, entry.name)));
+    const pictures = files.filter((file) => /^(downloaded_assets|thumbnails)\//.test(file));
+    expect(pictures).toHaveLength(10);
+    for (const file of pictures) expect(file).toContain(routes.gallery.slice(1));
+    const texts = files.filter((file) => /\.(html|js|css|json)$/.test(file));
+    for (const file of texts) {
+      const text = readFileSync(path.join(HARBOUR_NIGHTS.buildDir, file), 'utf8');
+      // The first sample's name, identity and the creation times in its routes and file names.
+      expect([file, /Wonder Walls|wonderwalls|Sample Publisher|_1645\d{6}_/.exec(text)?.[0]]).toEqual([
+        file,
+        undefined,
+      ]);
+    }
+  });
+
   test('opens on its home route with no splash, dark, titled, with no drawer and no banner', async ({
     page,
     consoleErrors,
