@@ -13,7 +13,7 @@ import type {
   IconRef,
   ImageRef,
 } from '../src/config/records.ts';
-import { ABOUT_ROUTE, AD_KINDS, SPLASH_ROUTE } from '../src/config/records.ts';
+import { ABOUT_ROUTE, AD_KINDS } from '../src/config/records.ts';
 import { FONT_AWESOME_SOLID_FAMILY, MATERIAL_FAMILY, materialLigature } from '../src/theme/icons.ts';
 
 export interface Fault {
@@ -380,12 +380,6 @@ function checkRecords(faults: FaultList, config: AppConfig) {
         'a route of its own',
       );
     }
-    faults.expect(
-      route !== SPLASH_ROUTE,
-      `${activityWhere(module.config, index)} route`,
-      `"${SPLASH_ROUTE}" is the splash screen's`,
-      'a route of its own',
-    );
     routes.add(route);
   });
   config.activities.forEach((module, index) => checkActivity(faults, module, index, routes));

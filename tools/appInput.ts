@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { runnerImport } from 'vite';
+import { runnerImport, searchForWorkspaceRoot } from 'vite';
 import type { AppConfig } from '../src/config/records';
 import type { FontService } from '../src/platform/fonts';
 import type * as Fonts from '../src/platform/browser/fonts';
@@ -61,11 +61,15 @@ export async function loadGeneratedApp({ check }: { check: boolean }): Promise<L
   return { config, lookupEndpoint: DNS_OVER_HTTPS_ENDPOINT };
 }
 
-/** Module names and the public folder of the selected app. */
+/** Module names and the public folder of the selected app, whose modules the dev server may serve from anywhere. */
 export function generatedAppInput(): Plugin {
   return {
     name: 'generated-app-input',
-    config: () => ({ resolve: { alias: appAliases() }, publicDir: appPublicDir() }),
+    config: () => ({
+      resolve: { alias: appAliases() },
+      publicDir: appPublicDir(),
+      server: { fs: { allow: [searchForWorkspaceRoot(process.cwd()), path.resolve(generatedAppDir())] } },
+    }),
   };
 }
 

@@ -121,7 +121,7 @@ export function buildAppConfig(fonts: FontService): AppConfig {
     interstitialAdKinds: [AD_KINDS.interstitial],
     nativeAdKinds: null,
     content: { pictures },
-    gridColumns: 3,
+    gridColumns: 2,
     tileStyle: 'imageOnly',
     galleryFlags: [true, true],
   };
