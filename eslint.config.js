@@ -4,18 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  {
-    ignores: [
-      'dist',
-      'dist-*',
-      'public',
-      '.app-public',
-      'coverage',
-      'test-results',
-      'playwright-report',
-      'bench/.out',
-    ],
-  },
+  { ignores: ['dist', 'dist-*', 'public', 'coverage', 'test-results', 'playwright-report', 'bench/.out'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

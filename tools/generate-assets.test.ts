@@ -121,8 +121,8 @@ describe('generate-assets for an app that brings its own pictures', () => {
   let app: string;
 
   const stageFiles = () => {
-    const [stage] = readdirSync(path.join(root, '.app-public'));
-    const dir = path.join(root, '.app-public', stage);
+    const [stage] = readdirSync(path.join(root, 'dist-public'));
+    const dir = path.join(root, 'dist-public', stage);
     const files = readdirSync(dir, { recursive: true, withFileTypes: true }).filter((entry) =>
       entry.isFile(),
     );

@@ -28,7 +28,7 @@ export function appPublicDir() {
   if (isSampleApp()) return 'public';
   const dir = path.resolve(generatedAppDir());
   const digest = createHash('sha256').update(dir).digest('hex').slice(0, 8);
-  return path.join('.app-public', `${path.basename(dir)}-${digest}`);
+  return path.join('dist-public', `${path.basename(dir)}-${digest}`);
 }
 
 /**
