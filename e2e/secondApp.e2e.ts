@@ -36,6 +36,15 @@ test.describe('second sample app', () => {
     }
   });
 
+  test('without a splash, its launch screen is its background colour alone', () => {
+    const html = readFileSync(path.join(HARBOUR_NIGHTS.buildDir, 'index.html'), 'utf8');
+    const launch = /<div id="launch-screen">(.*?)<\/div>/s.exec(html)?.[1];
+    expect(launch?.trim()).toBe('');
+    expect(html).not.toMatch(/rel="preload" as="image"/);
+    expect(html).toMatch(/#launch-screen\s*\{[^}]*background:\s*rgba\(13, 13, 20, 1\)[;}]/);
+    expect(html).toContain('<meta name="color-scheme" content="dark" />');
+  });
+
   test('opens on its home route with no splash, dark, titled, with no drawer and no banner', async ({
     page,
     consoleErrors,
