@@ -1,13 +1,17 @@
+import { execFileSync } from 'node:child_process';
 import type { CapacitorConfig } from '@capacitor/cli';
-import { buildAppConfig } from './src/config/generated/appConfig';
-import { bundledFonts } from './src/platform/web/fonts';
 
-// The device shells take their identity from the same generated configuration as the runtime.
-const app = buildAppConfig(bundledFonts);
+// The device shells take their identity from the generated app the build takes (GENERATED_APP).
+const identity = JSON.parse(
+  execFileSync(process.execPath, ['tools/app-identity.mjs'], { encoding: 'utf8' }),
+) as {
+  appId: string;
+  appName: string;
+};
 
 const config: CapacitorConfig = {
-  appId: app.packageId,
-  appName: app.appName,
+  appId: identity.appId,
+  appName: identity.appName,
   webDir: 'dist',
 };
 

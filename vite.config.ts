@@ -1,11 +1,9 @@
 import type { Plugin } from 'vite';
-import { defineConfig, runnerImport } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import type * as GeneratedConfig from './src/config/generated/appConfig';
 import type { AppConfig } from './src/config/records';
-import type * as Fonts from './src/platform/web/fonts';
-import type * as HostLookup from './src/platform/web/hostLookup';
-import type * as RemoteUrl from './src/telemetry/remoteUrl';
+import { remoteOrigin } from './src/telemetry/remoteUrl.ts';
+import { generatedAppInput, launchScreen, loadGeneratedApp } from './tools/appInput.ts';
 
 const IONIC_COMPONENT_MODULE =
   /node_modules\/@ionic\/(core\/components\/ion-[^/]+\.js|react\/dist\/index\.js)$/;
@@ -18,11 +16,7 @@ const outDir = process.env.BUILD_DIR ?? 'dist';
  * to the remote service, the crash-reporting host and the name lookup of the connectivity watch.
  * Styles may be inline: Ionic and React set them.
  */
-function contentSecurityPolicy(
-  config: AppConfig,
-  lookupEndpoint: string,
-  remoteOrigin: (baseUrl: string) => string,
-): string {
+function contentSecurityPolicy(config: AppConfig, lookupEndpoint: string): string {
   const hosts = [
     remoteOrigin(config.remoteService.baseUrl),
     ...[config.crashReporting.endpointKey, lookupEndpoint].map((url) => new URL(url).origin),
@@ -40,32 +34,20 @@ function contentSecurityPolicy(
   ].join('; ');
 }
 
-/** Writes the app's name, its content policy and launch-screen pictures into index.html, from the generated configuration. */
-// The app's own modules, loaded the way Vite loads source, not the way Node loads the config file.
-async function appModule<T>(path: string): Promise<T> {
-  return (await runnerImport<T>(path, { configFile: false, logLevel: 'warn' })).module;
-}
-
-async function generatedHtml(): Promise<Plugin> {
-  const [{ buildAppConfig }, { bundledFonts }, { DNS_OVER_HTTPS_ENDPOINT }, { remoteOrigin }] =
-    await Promise.all([
-      appModule<typeof GeneratedConfig>('./src/config/generated/appConfig.ts'),
-      appModule<typeof Fonts>('./src/platform/web/fonts.ts'),
-      appModule<typeof HostLookup>('./src/platform/web/hostLookup.ts'),
-      appModule<typeof RemoteUrl>('./src/telemetry/remoteUrl.ts'),
-    ]);
-  const config = buildAppConfig(bundledFonts);
+/** Writes the app's name, its content policy and launch screen into index.html, from the generated configuration. */
+async function generatedHtml({ check }: { check: boolean }): Promise<Plugin> {
+  const { config, lookupEndpoint } = await loadGeneratedApp({ check });
+  const launch = launchScreen(config);
   return {
     name: 'generated-html',
     transformIndexHtml: (html) =>
       html
         .replaceAll('%APP_NAME%', config.appName)
-        .replaceAll(
-          '%CONTENT_SECURITY_POLICY%',
-          contentSecurityPolicy(config, DNS_OVER_HTTPS_ENDPOINT, remoteOrigin),
-        )
-        .replaceAll('%LAUNCH_BACKGROUND%', config.splash?.backgroundImage.path ?? '')
-        .replaceAll('%LAUNCH_LOGO%', config.splash?.logoImage.path ?? ''),
+        .replaceAll('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(config, lookupEndpoint))
+        .replaceAll('%COLOR_SCHEME%', config.theme.colorScheme.brightness)
+        .replaceAll('<!--%LAUNCH_PRELOAD%-->', launch.preload)
+        .replaceAll('%LAUNCH_BACKGROUND%', launch.background)
+        .replaceAll('<!--%LAUNCH_LOGO%-->', launch.logo),
   };
 }
 
@@ -90,8 +72,8 @@ function entryAfterFirstPaint(): Plugin {
   };
 }
 
-export default defineConfig(async () => ({
-  plugins: [react(), await generatedHtml(), entryAfterFirstPaint()],
+export default defineConfig(async ({ isPreview }) => ({
+  plugins: [react(), generatedAppInput(), await generatedHtml({ check: !isPreview }), entryAfterFirstPaint()],
   build: {
     outDir,
     target: 'es2022',

@@ -9,9 +9,13 @@
 // Waits go through locators, never element handles: a handle would keep its element (and the whole
 // detached viewer) alive and show up as heap growth.
 
-const GALLERY_ROUTE = '/photogallery_1645115253_b4b4a258e9';
-const GALLERY_TITLE = 'Mountain Dawn';
-const HOME_ROUTE = '/dashboard_1645115200_06acd3347e';
+import { benchTarget } from './lib.mjs';
+
+const {
+  galleryRoute: GALLERY_ROUTE,
+  galleryTitle: GALLERY_TITLE,
+  homeRoute: HOME_ROUTE,
+} = await benchTarget();
 const VIEWPORT = { width: 390, height: 844 };
 const CPU_THROTTLE = 4;
 const PAGING_SWIPES = 10;

@@ -2,6 +2,7 @@
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.mjs';
+import { loadSelectedApp } from '../tools/generatedApp.mjs';
 
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -42,4 +43,22 @@ export async function coldPage(browser, { cpuSlowdown = 4, viewport = { width: 3
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   return { page, cdp, close: () => context.close() };
+}
+
+let target;
+
+/** What the benches walk in the app under measure: the generated app the build took (GENERATED_APP). */
+export function benchTarget() {
+  target ??= loadSelectedApp().then((config) => {
+    const gallery = config.activities.find((module) => module.kind === 'photoGallery')?.config;
+    if (!gallery) throw new Error(`${config.appName} has no gallery to measure`);
+    return {
+      homeRoute: config.homeRoute,
+      galleryRoute: gallery.route,
+      galleryTitle: gallery.title,
+      // Without a splash, the first screen is the home activity's page.
+      firstScreen: config.splash ? '.splash-progress' : '.activity-page',
+    };
+  });
+  return target;
 }

@@ -1,5 +1,5 @@
 // Start-up figures: how soon the app paints its launch screen and its splash, against a bare Ionic page.
-import { buildBarePage, coldPage, median, serve } from './lib.mjs';
+import { benchTarget, buildBarePage, coldPage, median, serve } from './lib.mjs';
 
 const LOADS = 5;
 
@@ -62,7 +62,7 @@ export async function runStartupBench({ browser, appUrl }) {
   await buildBarePage(`../.out/bare`);
   const bare = await serve(bareDir);
   try {
-    const app = await series(browser, `${appUrl}/`, '.splash-progress');
+    const app = await series(browser, `${appUrl}/`, (await benchTarget()).firstScreen);
     const yardstick = await series(browser, `${bare.url}/`, '.bare-ready');
     const kb = (bytes) => Math.round(bytes / 1024);
     return [

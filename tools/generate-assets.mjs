@@ -1,12 +1,17 @@
 // Draws the sample app's pictures into public/ from the paths its generated configuration names.
+// Any other generated app (GENERATED_APP) brings its own pictures: they are staged with their
+// thumbnails in a public folder of that app's own.
 // Usage: node tools/generate-assets.mjs [--force] [--root DIR]
 import { spawnSync } from 'node:child_process';
-import { mkdir, readdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
+import { cp, mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { logoSvg, sceneCount, sceneSvg, splashSvg } from './asset-scenes.mjs';
+import { appPublicDir, generatedAppDir, isSampleApp, SAMPLE_APP_DIR } from './generatedApp.mjs';
 
-const CONFIG_DIR = 'src/config/generated';
+const CONFIG_DIR = SAMPLE_APP_DIR;
+const DRAWN_FOLDERS = new Set(['downloaded_assets', 'thumbnails']);
+const PICTURE_FILE = /\.(?:jpeg|jpg|png)$/;
 const ASSET_LITERAL = /downloaded_assets\/[^'"`\s]+?\.(?:jpeg|jpg|png)(?=['"`])/g;
 const SAFE_PATH = /^downloaded_assets(?:\/[\w-][\w.-]*)+$/;
 const GALLERY_FOLDER = /^downloaded_assets\/(photogallery_[^/]+)\//;
@@ -168,10 +173,49 @@ async function runLimited(items, limit, work) {
   return results;
 }
 
+/**
+ * The public folder of an app that brings its own pictures: the runtime's public files, the app's
+ * downloaded_assets/ and a thumbnail of every gallery picture. Rebuilt whole, so nothing stale stays.
+ */
+async function stageApp(sharp, root) {
+  const stage = path.resolve(root, appPublicDir());
+  const appAssets = path.resolve(root, generatedAppDir(), 'downloaded_assets');
+  await rm(stage, { recursive: true, force: true });
+  const runtimePublic = path.join(root, 'public');
+  await cp(runtimePublic, stage, {
+    recursive: true,
+    filter: (source) => !DRAWN_FOLDERS.has(path.relative(runtimePublic, source).split(path.sep)[0]),
+  });
+  let names = [];
+  try {
+    names = await readdir(appAssets, { recursive: true });
+    await cp(appAssets, path.join(stage, 'downloaded_assets'), { recursive: true });
+  } catch (error) {
+    // An app without pictures: the check before the build names every one it then misses.
+    if (error.code !== 'ENOENT') throw error;
+  }
+  const pictures = names
+    .map((name) => `downloaded_assets/${name.split(path.sep).join('/')}`)
+    .filter((assetPath) => PICTURE_FILE.test(assetPath) && GALLERY_FOLDER.test(assetPath));
+  const thumbnails = await runLimited(pictures, CONCURRENCY, async (assetPath) => {
+    const source = path.join(stage, assetPath);
+    const thumb = path.join(stage, 'thumbnails', assetPath.replace(/\.[^.]+$/, '.webp'));
+    // A picture that does not decode is named by the check; it gets no thumbnail.
+    const encoded = await ENCODERS.thumbnail(sharp(source))
+      .toBuffer()
+      .catch(() => null);
+    if (encoded) await writeAtomically(thumb, encoded);
+    return encoded ? 1 : 0;
+  });
+  const written = thumbnails.reduce((sum, n) => sum + n, 0);
+  console.log(`assets: ${generatedAppDir()} staged in ${appPublicDir()}, ${written} thumbnails`);
+}
+
 async function main() {
   const started = performance.now();
   const options = parseArgs(process.argv.slice(2));
   const { default: sharp } = await import('sharp');
+  if (!isSampleApp()) return stageApp(sharp, options.root);
   const roles = collectReferences(await readConfigSources(options.root));
   if (roles.size === 0) throw new UsageError(`no downloaded_assets/ pictures named under ${CONFIG_DIR}`);
   const jobs = planJobs(roles, path.join(options.root, 'public'));

@@ -1,5 +1,14 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +19,11 @@ const script = path.join(path.dirname(fileURLToPath(import.meta.url)), 'generate
 
 function run(root: string, ...args: string[]) {
   return spawnSync(process.execPath, [script, '--root', root, ...args], { encoding: 'utf8' });
+}
+
+function runFor(root: string, app: string) {
+  const env = { ...process.env, GENERATED_APP: app };
+  return spawnSync(process.execPath, [script, '--root', root], { encoding: 'utf8', env });
 }
 
 const gallery = 'downloaded_assets/photogallery_1645115253_b4b4a258e9';
@@ -97,5 +111,60 @@ describe('generate-assets', () => {
     const forced = run(root, '--force');
     expect(forced.stdout).not.toMatch(/\b0 written\b/);
     expect(readFileSync(picture).equals(before)).toBe(true);
+  });
+});
+
+describe('generate-assets for an app that brings its own pictures', () => {
+  const fixturePictures = 'e2e/apps/harbour-nights/downloaded_assets';
+  const folder = 'downloaded_assets/photogallery_1700000100_5e1f0a2b3c';
+  let root: string;
+  let app: string;
+
+  const stageFiles = () => {
+    const [stage] = readdirSync(path.join(root, 'dist-public'));
+    const dir = path.join(root, 'dist-public', stage);
+    const files = readdirSync(dir, { recursive: true, withFileTypes: true }).filter((entry) =>
+      entry.isFile(),
+    );
+    return {
+      dir,
+      files: files.map((entry) => path.relative(dir, path.join(entry.parentPath, entry.name))).sort(),
+    };
+  };
+
+  beforeAll(() => {
+    root = mkdtempSync(path.join(tmpdir(), 'assets-app-'));
+    // The runtime's own public file, and pictures of the sample drawn beside it.
+    mkdirSync(path.join(root, 'public', gallery), { recursive: true });
+    mkdirSync(path.join(root, 'public/thumbnails', gallery), { recursive: true });
+    writeFileSync(path.join(root, 'public/launch.js'), '// launch\n');
+    writeFileSync(path.join(root, 'public', gallery, 'file_1.jpeg'), 'sample');
+    writeFileSync(path.join(root, 'public/thumbnails', gallery, 'file_1.webp'), 'sample');
+    app = path.join(root, 'apps/one');
+    cpSync(fixturePictures, path.join(app, 'downloaded_assets'), { recursive: true });
+  });
+
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it("stages the runtime's files, the app's pictures and their thumbnails, and nothing of the sample", async () => {
+    expect(runFor(root, app).status).toBe(0);
+    const { dir, files } = stageFiles();
+    const pictures = readdirSync(path.join(app, folder)).sort();
+    expect(files).toEqual([
+      ...pictures.map((name) => `${folder}/${name}`),
+      'launch.js',
+      ...pictures.map((name) => `thumbnails/${folder}/${name.replace('.png', '.webp')}`),
+    ]);
+    const thumb = await sharp(
+      path.join(dir, 'thumbnails', folder, pictures[0].replace('.png', '.webp')),
+    ).metadata();
+    expect([thumb.format, thumb.width, thumb.height]).toEqual(['webp', 360, 360]);
+  });
+
+  it('drops a picture the app no longer has, with its thumbnail', () => {
+    const [gone] = readdirSync(path.join(app, folder)).sort();
+    rmSync(path.join(app, folder, gone));
+    expect(runFor(root, app).status).toBe(0);
+    expect(stageFiles().files.filter((file) => file.includes(gone.replace('.png', '')))).toEqual([]);
   });
 });

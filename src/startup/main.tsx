@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { buildAppConfig } from '../config/generated/appConfig';
+import { buildAppConfig } from '@generated-app/appConfig';
 import { exposeResourceCounts } from '../platform/browser/diagnostics';
 import { initialRoute } from '../shell/routes';
 import type { Runtime } from '../runtime/Runtime';

@@ -10,10 +10,10 @@ import type {
   NativeAdCard,
   PhotoGalleryConfig,
   TextStyle,
-} from '../records';
-import { AD_KINDS, ABOUT_ROUTE } from '../records';
-import type { FontService } from '../../platform/fonts';
-import { buildActivityTheme, buildAppTheme } from '../../theme/derive';
+} from '@runtime/config/records';
+import { AD_KINDS, ABOUT_ROUTE } from '@runtime/config/records';
+import type { FontService } from '@runtime/platform/fonts';
+import { buildActivityTheme, buildAppTheme } from '@runtime/theme/derive';
 import { gallery1Pictures, gallery2Pictures, gallery3Pictures, gallery4Pictures } from './galleries';
 import { appCardShape, galleryBorderColors, themeInputs, tileCaptionStyle } from './theme';
 

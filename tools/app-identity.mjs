@@ -1,0 +1,5 @@
+// Prints the selected generated app's identity for the device shells: {"appId": ..., "appName": ...}.
+import { loadSelectedApp } from './generatedApp.mjs';
+
+const config = await loadSelectedApp();
+process.stdout.write(JSON.stringify({ appId: config.packageId, appName: config.appName }));

@@ -1,0 +1,371 @@
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type {
+  ActivityModule,
+  AppConfig,
+  DashboardCard,
+  PhotoGalleryConfig,
+  PhotoGalleryModule,
+} from '../src/config/records';
+import { bundledFonts } from '../src/platform/web/fonts';
+import { buildAppConfig } from '../e2e/apps/harbour-nights/appConfig';
+import type { Fault } from './appCheck';
+import { checkApp, describeFaults } from './appCheck';
+
+const FIXTURE = 'e2e/apps/harbour-nights';
+const base = buildAppConfig(bundledFonts);
+const galleryModule = base.activities.find((m): m is PhotoGalleryModule => m.kind === 'photoGallery')!;
+const gallery = galleryModule.config;
+const UNKNOWN_ROUTE = '/photogallery_1700000999_aaaaaaaaaa';
+
+function withGallery(
+  config: AppConfig,
+  patch: Partial<PhotoGalleryConfig>,
+  cards?: Map<string, DashboardCard>,
+) {
+  const module: ActivityModule = {
+    ...galleryModule,
+    config: { ...gallery, ...patch },
+    contributedCards: cards ?? galleryModule.contributedCards,
+  };
+  return { ...config, activities: config.activities.map((m) => (m === galleryModule ? module : m)) };
+}
+
+function withPicture(config: AppConfig, picturePath: string) {
+  const pictures = gallery.content.pictures.map((p, i) =>
+    i === 2 ? { ...p, image: { path: picturePath } } : p,
+  );
+  return withGallery(config, { content: { pictures } });
+}
+
+const extraActivity = (config: AppConfig, route: string): AppConfig => ({
+  ...config,
+  activities: [
+    ...config.activities,
+    { ...galleryModule, config: { ...gallery, route }, contributedCards: new Map() },
+  ],
+});
+
+/** The gallery's one card, the tile, changed. */
+function tileWith(patch: (tile: DashboardCard & { kind: 'activityTile' }) => Partial<DashboardCard>) {
+  const [key, tile] = [...galleryModule.contributedCards][0];
+  if (tile.kind !== 'activityTile') throw new Error('the fixture gallery contributes a tile');
+  return new Map([[key, { ...tile, ...patch(tile) } as DashboardCard]]);
+}
+
+const SPLASH = {
+  minDurationMs: 3000,
+  maxDurationMs: 5000,
+  backgroundImage: gallery.content.pictures[0].image,
+  logoImage: gallery.content.pictures[1].image,
+  progressColor: 0xff3976f6,
+  progressSize: 40,
+  progressCenterX: 180,
+  progressCenterY: 320,
+  designWidth: 360,
+  designHeight: 640,
+};
+
+interface Case {
+  readonly name: string;
+  readonly app: (config: AppConfig) => AppConfig;
+  /** Each expected fault as "where: problem" fragments; the list is the whole of the errors. */
+  readonly errors: readonly (readonly [string, string])[];
+}
+
+const G = gallery.route;
+const cases: readonly Case[] = [
+  {
+    name: 'a route without its slash',
+    app: (c) => extraActivity(c, 'photogallery_1700000200_0123456789'),
+    errors: [['activity photogallery_1700000200_0123456789 route', 'is not a photoGallery route']],
+  },
+  {
+    name: 'a route of the wrong kind',
+    app: (c) => extraActivity(c, '/dashboard_1700000200_0123456789'),
+    errors: [['activity /dashboard_1700000200_0123456789 route', 'is not a photoGallery route']],
+  },
+  {
+    name: 'a route that repeats',
+    app: (c) => extraActivity(c, G),
+    errors: [[`activity ${G} route`, 'is the route of an earlier activity too']],
+  },
+  {
+    name: 'a drawer entry that names no activity',
+    app: (c) => ({
+      ...c,
+      drawer: {
+        ...c.drawer,
+        entries: [
+          ...c.drawer.entries,
+          { kind: 'activity', activity: { ...gallery, route: UNKNOWN_ROUTE }, flags: [true, false] },
+        ],
+      },
+    }),
+    errors: [['drawer entries[2].activity.route', `"${UNKNOWN_ROUTE}" names no activity`]],
+  },
+  {
+    name: 'a tile whose target names no activity',
+    app: (c) =>
+      withGallery(
+        c,
+        {},
+        tileWith(() => ({ target: { ...gallery, route: UNKNOWN_ROUTE } })),
+      ),
+    errors: [[`card ${base.homeRoute} of ${G} target`, 'names no activity']],
+  },
+  {
+    name: 'a home route that names no activity',
+    app: (c) => ({ ...c, homeRoute: UNKNOWN_ROUTE }),
+    errors: [['app homeRoute', 'names no activity']],
+  },
+  {
+    name: 'a picture outside downloaded_assets/',
+    app: (c) => withPicture(c, 'downloaded_assets/../package.json'),
+    errors: [[`activity ${G} content.pictures[2].image.path`, 'is not a file inside downloaded_assets/']],
+  },
+  {
+    name: 'a picture that is not there',
+    app: (c) => withPicture(c, 'downloaded_assets/file_1700000299000.png'),
+    errors: [[`activity ${G} content.pictures[2].image.path`, 'file_1700000299000.png does not exist']],
+  },
+  {
+    name: 'a picture that does not decode',
+    app: (c) => withPicture(c, 'downloaded_assets/file_broken.png'),
+    errors: [[`activity ${G} content.pictures[2].image.path`, 'does not decode as a picture']],
+  },
+  {
+    name: 'a picture cut short',
+    app: (c) => withPicture(c, 'downloaded_assets/file_truncated.png'),
+    errors: [[`activity ${G} content.pictures[2].image.path`, 'does not decode as a picture']],
+  },
+  {
+    name: 'an activity icon with no glyph',
+    app: (c) => withGallery(c, { icon: { ...gallery.icon, codePoint: 0xe000 } }),
+    errors: [[`activity ${G} icon.codePoint`, '0xe000 has no glyph in FontAwesome5_Solid']],
+  },
+  {
+    name: 'an action icon with no glyph, and one in an unknown font',
+    app: (c) =>
+      withGallery(c, {
+        appBarActions: [
+          {
+            kind: 'openSearch',
+            label: 'Search',
+            icon: { ...gallery.icon, fontFamily: 'MaterialIcons', codePoint: 0xf302 },
+          },
+          { kind: 'openSearch', label: 'Find', icon: { ...gallery.icon, fontFamily: 'Ionicons' } },
+        ],
+      }),
+    errors: [
+      [`activity ${G} appBarActions[0].icon.codePoint`, '0xf302 has no glyph in MaterialIcons'],
+      [`activity ${G} appBarActions[1].icon.fontFamily`, 'unknown icon font "Ionicons"'],
+    ],
+  },
+  {
+    name: 'an action that opens no activity',
+    app: (c) =>
+      withGallery(c, {
+        appBarActions: [{ kind: 'openRoute', label: 'Go', icon: gallery.icon, route: UNKNOWN_ROUTE }],
+      }),
+    errors: [[`activity ${G} appBarActions[0].route`, 'names no activity']],
+  },
+  {
+    name: 'a colour beyond 32 bits',
+    app: (c) => ({
+      ...c,
+      theme: { ...c.theme, colorScheme: { ...c.theme.colorScheme, surface: 0x1ff000000 } },
+    }),
+    errors: [['app theme.colorScheme.surface', '0x1ff000000 is not a colour']],
+  },
+  {
+    name: 'a card colour that is not a whole number',
+    app: (c) =>
+      withGallery(
+        c,
+        {},
+        tileWith((tile) => ({ shape: { ...tile.shape, borderColor: -1 } })),
+      ),
+    errors: [[`card ${base.homeRoute} of ${G}.shape.borderColor`, '-1 is not a colour']],
+  },
+  {
+    name: 'a malformed ad unit id',
+    app: (c) => ({ ...c, nativeUnits: [{ ...c.nativeUnits[0], unitId: 'ca-app-pub-1111/2000000003' }] }),
+    errors: [['app nativeUnits[0].unitId', 'is not an AdMob unit id']],
+  },
+  {
+    name: 'a unit in the list of another kind',
+    app: (c) => ({
+      ...c,
+      bannerUnits: [
+        { unitId: 'ca-app-pub-1111111111111111/2000000001', adKind: 'adMobNative' as 'adMobBanner' },
+      ],
+    }),
+    errors: [['app bannerUnits[0].adKind', '"adMobNative" does not fit bannerUnits']],
+  },
+  {
+    name: 'an ad kind that does not fit an activity list',
+    app: (c) => withGallery(c, { interstitialAdKinds: ['adMobBanner'] }),
+    errors: [[`activity ${G} interstitialAdKinds[0]`, '"adMobBanner" does not fit this list']],
+  },
+  {
+    name: 'an app key that is not a UUID',
+    app: (c) => ({ ...c, remoteService: { ...c.remoteService, appKey: '0e6f2a7b3c4d4e5f8a9b0c1d2e3f4a5b' } }),
+    errors: [['app remoteService.appKey', 'is not a UUID']],
+  },
+  {
+    name: 'a signing value in upper case',
+    app: (c) => ({ ...c, remoteService: { ...c.remoteService, signingValue: 'C0FFEE42' } }),
+    errors: [['app remoteService.signingValue', 'malformed signing value']],
+  },
+  {
+    name: 'a plain-http service address',
+    app: (c) => ({ ...c, remoteService: { ...c.remoteService, baseUrl: 'http://remote.example.org/api' } }),
+    errors: [['app remoteService.baseUrl', 'is not an https address']],
+  },
+  {
+    name: 'a splash whose shortest duration is above its longest',
+    app: (c) => ({ ...c, splash: { ...SPLASH, minDurationMs: 6000 } }),
+    errors: [['app splash.minDurationMs', '6000 is above maxDurationMs 5000']],
+  },
+  {
+    name: 'a splash of no duration',
+    app: (c) => ({ ...c, splash: { ...SPLASH, minDurationMs: 0 } }),
+    errors: [['app splash.minDurationMs', 'is not a positive duration']],
+  },
+  {
+    name: 'several faults at once',
+    app: (c) => ({
+      ...withPicture(c, 'pictures/file_1700000299000.png'),
+      homeRoute: UNKNOWN_ROUTE,
+      interstitialIntervalMs: -30000,
+      remoteService: { ...c.remoteService, appKey: 'not-a-key' },
+    }),
+    errors: [
+      [`activity ${G} content.pictures[2].image.path`, 'is not a file inside downloaded_assets/'],
+      ['app homeRoute', 'names no activity'],
+      ['app interstitialIntervalMs', 'is not a positive duration'],
+      ['app remoteService.appKey', 'is not a UUID'],
+    ],
+  },
+];
+
+const render = (faults: readonly Fault[]) => faults.map((f) => `${f.where}: ${f.problem}`);
+
+describe('checkApp', () => {
+  let assetRoot: string;
+
+  beforeAll(() => {
+    assetRoot = mkdtempSync(path.join(tmpdir(), 'app-check-'));
+    cpSync(path.join(FIXTURE, 'downloaded_assets'), path.join(assetRoot, 'downloaded_assets'), {
+      recursive: true,
+    });
+    const png = path.join(
+      assetRoot,
+      'downloaded_assets',
+      gallery.content.pictures[0].image.path.slice('downloaded_assets/'.length),
+    );
+    const bytes = readFileSync(png);
+    writeFileSync(path.join(assetRoot, 'downloaded_assets/file_broken.png'), 'not a picture');
+    writeFileSync(
+      path.join(assetRoot, 'downloaded_assets/file_truncated.png'),
+      bytes.subarray(0, bytes.length / 2),
+    );
+  });
+
+  afterAll(() => rmSync(assetRoot, { recursive: true, force: true }));
+
+  it('passes the second sample, warning of the one placement that names no card', async () => {
+    const faults = await checkApp(base, FIXTURE);
+    expect(faults.map((f) => [f.severity, f.where])).toEqual([
+      ['warning', `activity ${base.homeRoute} placements[1].key`],
+    ]);
+    expect(faults[0].problem).toContain('the card is skipped');
+  });
+
+  it('warns of a placement whose owner names no activity', async () => {
+    const dashboard = base.activities.find((m) => m.kind === 'dashboard')!;
+    const config = dashboard.config.kind === 'dashboard' ? dashboard.config : null;
+    const placements = [{ ownerRoute: UNKNOWN_ROUTE, key: 'nativeadcard_1700000050_1a2b3c4d5e' }];
+    const app = {
+      ...base,
+      activities: base.activities.map((m) =>
+        m === dashboard ? { ...dashboard, config: { ...config!, placements } } : m,
+      ),
+    } as AppConfig;
+    const faults = await checkApp(app, FIXTURE);
+    expect(faults.filter((f) => f.severity === 'error')).toEqual([]);
+    expect(render(faults)).toEqual([
+      `activity ${base.homeRoute} placements[0].ownerRoute: "${UNKNOWN_ROUTE}" names no activity; the card is skipped`,
+    ]);
+  });
+
+  it.each(cases)('names $name', async ({ app, errors }) => {
+    const faults = (await checkApp(app(base), assetRoot)).filter((f) => f.severity === 'error');
+    expect(faults).toHaveLength(errors.length);
+    errors.forEach(([where, problem], i) => {
+      expect(faults[i].where).toBe(where);
+      expect(faults[i].problem).toContain(problem);
+      expect(faults[i].expected).not.toBe('');
+    });
+  });
+
+  it('reports every fault on a line of its own, with what was expected, and never the signing value', async () => {
+    const app = {
+      ...base,
+      remoteService: { ...base.remoteService, signingValue: 'SECRET-1' },
+      homeRoute: UNKNOWN_ROUTE,
+    };
+    const report = describeFaults(await checkApp(app, FIXTURE), FIXTURE);
+    expect(report.errors).toBe(2);
+    expect(report.text.split('\n')).toEqual([
+      `The generated app at ${FIXTURE} has 2 faults; nothing was built:`,
+      expect.stringMatching(/^ {2}warning: activity .* placements\[1\]\.key: .*; expected one of /),
+      `  error: app homeRoute: "${UNKNOWN_ROUTE}" names no activity; expected the route of a configured activity`,
+      '  error: app remoteService.signingValue: malformed signing value; expected 8 lower-case hex digits',
+    ]);
+    expect(report.text).not.toContain('SECRET');
+  });
+});
+
+describe('the build of a broken app', () => {
+  let root: string;
+
+  beforeAll(() => {
+    root = mkdtempSync(path.join(tmpdir(), 'broken-app-'));
+    const fixture = path.resolve(FIXTURE, 'appConfig');
+    writeFileSync(
+      path.join(root, 'appConfig.ts'),
+      [
+        `import type { FontService } from '@runtime/platform/fonts';`,
+        `import { buildAppConfig as fixture } from '${fixture}';`,
+        `export function buildAppConfig(fonts: FontService) {`,
+        `  const app = fixture(fonts);`,
+        `  return { ...app, remoteService: { ...app.remoteService, appKey: 'no-key' }, interstitialIntervalMs: 0 };`,
+        `}`,
+      ].join('\n'),
+    );
+  });
+
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it('stops before writing anything and lists every fault', { timeout: 60_000 }, () => {
+    const outDir = path.join(root, 'dist');
+    const result = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build'], {
+      encoding: 'utf8',
+      env: { ...process.env, GENERATED_APP: root, BUILD_DIR: outDir },
+    });
+    expect(result.status).not.toBe(0);
+    const output = result.stdout + result.stderr;
+    expect(output).toContain(`The generated app at ${root} has 8 faults; nothing was built:`);
+    expect(output).toContain('error: app remoteService.appKey: "no-key" is not a UUID');
+    expect(output).toContain('error: app interstitialIntervalMs: 0 is not a positive duration');
+    // The app's folder has no downloaded_assets/: each of its five pictures is named, and the tile's.
+    expect(output.match(/content\.pictures\[\d\]\.image\.path: .* does not exist/g)).toHaveLength(5);
+    expect(output).toMatch(/card \S+ of \S+ image\.path: .* does not exist/);
+    expect(existsSync(outDir)).toBe(false);
+  });
+});
