@@ -1,10 +1,11 @@
-import type { Plugin } from 'vite';
+import type { Plugin, PluginOption } from 'vite';
 import { defineConfig, runnerImport } from 'vite';
 import react from '@vitejs/plugin-react';
 import type * as GeneratedConfig from './src/config/generated/appConfig';
 import type { AppConfig } from './src/config/records';
 import type * as Fonts from './src/platform/browser/fonts';
 import type * as HostLookup from './src/platform/browser/hostLookup';
+import { offlineWebApp } from './tools/offlineWebApp';
 
 const IONIC_COMPONENT_MODULE =
   /node_modules\/@ionic\/(core\/components\/ion-[^/]+\.js|react\/dist\/index\.js)$/;
@@ -40,13 +41,18 @@ async function appModule<T>(path: string): Promise<T> {
   return (await runnerImport<T>(path, { configFile: false, logLevel: 'warn' })).module;
 }
 
-async function generatedHtml(): Promise<Plugin> {
-  const [{ buildAppConfig }, { bundledFonts }, { DNS_OVER_HTTPS_ENDPOINT }] = await Promise.all([
+async function generatedAppConfig(): Promise<AppConfig> {
+  const [{ buildAppConfig }, { bundledFonts }] = await Promise.all([
     appModule<typeof GeneratedConfig>('./src/config/generated/appConfig.ts'),
     appModule<typeof Fonts>('./src/platform/browser/fonts.ts'),
-    appModule<typeof HostLookup>('./src/platform/browser/hostLookup.ts'),
   ]);
-  const config = buildAppConfig(bundledFonts);
+  return buildAppConfig(bundledFonts);
+}
+
+async function generatedHtml(config: AppConfig): Promise<Plugin> {
+  const { DNS_OVER_HTTPS_ENDPOINT } = await appModule<typeof HostLookup>(
+    './src/platform/browser/hostLookup.ts',
+  );
   return {
     name: 'generated-html',
     transformIndexHtml: (html) =>
@@ -56,6 +62,12 @@ async function generatedHtml(): Promise<Plugin> {
         .replaceAll('%LAUNCH_BACKGROUND%', config.splash?.backgroundImage.path ?? '')
         .replaceAll('%LAUNCH_LOGO%', config.splash?.logoImage.path ?? ''),
   };
+}
+
+/** The plugins that write the generated app into the page and into its offline copy. */
+async function generatedAppPlugins(): Promise<PluginOption[]> {
+  const config = await generatedAppConfig();
+  return [await generatedHtml(config), ...offlineWebApp(config)];
 }
 
 /**
@@ -80,7 +92,7 @@ function entryAfterFirstPaint(): Plugin {
 }
 
 export default defineConfig(async () => ({
-  plugins: [react(), await generatedHtml(), entryAfterFirstPaint()],
+  plugins: [react(), ...(await generatedAppPlugins()), entryAfterFirstPaint()],
   build: {
     outDir,
     target: 'es2022',
