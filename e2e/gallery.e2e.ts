@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, ROUTES, test } from './fixtures';
-import { shownPicture, swipe } from './viewerHelpers';
+import { locationChoices, shownPicture, swipe } from './viewerHelpers';
 
 // The first gallery of the sample configuration, in display order (src/config/generated/galleries.ts).
 const GALLERY = ROUTES.galleries[0];
@@ -267,8 +267,8 @@ test.describe('picture viewer', () => {
     expect(selection.width / selection.height).toBeCloseTo(390 / 844, 2);
     await expect(page.locator('.crop-corner-glyph')).toBeVisible();
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
-    await expect(dialog).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    const dialog = locationChoices(page);
     await expect(dialog.locator('ion-item')).toHaveText(
       ['Home screen', 'Lock screen', 'Both'].map((t) => new RegExp(t)),
     );
@@ -314,7 +314,7 @@ test.describe('picture viewer', () => {
     await openViewer(page, 3, '?device=android&wallpaperAnswer=0');
     await page.getByText('SET AS WALLPAPER').click();
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-    await page.getByRole('dialog', { name: 'Set wallpaper' }).getByText('Home screen').click();
+    await locationChoices(page).getByText('Home screen').click();
     await expect(page.locator('ion-toast.snack-bar')).toHaveJSProperty('message', 'There was an error.');
   });
 

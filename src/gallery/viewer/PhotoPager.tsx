@@ -4,6 +4,7 @@ import 'photoswipe/style.css';
 import type { RefObject } from 'react';
 import { useEffect, useRef } from 'react';
 import type { GalleryPicture } from '../../config/records';
+import { motionMs } from '../../theme/motion';
 
 /** What the viewer asks of its pager: the zoom controller and the pager controller in one. */
 export interface PagerController {
@@ -34,6 +35,7 @@ interface Size {
   readonly height: number;
 }
 
+const PAGER_LABEL = 'Pictures';
 const OPEN_MS = 300;
 const ZOOM_MS = 300;
 // Sizes are read from the pictures themselves; until a picture has told its own, its neighbours' is a fair guess.
@@ -128,8 +130,8 @@ export function PhotoPager(props: PhotoPagerProps) {
         close: false,
         counter: false,
         preloaderDelay: 300,
-        showAnimationDuration: OPEN_MS,
-        zoomAnimationDuration: ZOOM_MS,
+        showAnimationDuration: motionMs(OPEN_MS),
+        zoomAnimationDuration: motionMs(ZOOM_MS),
         maxWidthToAnimate: 100_000,
         errorMsg: '',
       });
@@ -156,14 +158,28 @@ export function PhotoPager(props: PhotoPagerProps) {
         sizes.set(slide.index, actual);
         instance.refreshSlideContent(slide.index);
       });
+      instance.on('keydown', (event) => {
+        // PhotoSwipe listens on the whole document: no key is its own while the pager is out of sight.
+        if (latest.current.hidden) return event.preventDefault();
+        const { key, target } = event.originalEvent;
+        // Enter or Space on the pictures (or on nothing in particular) is the keyboard's tap.
+        const onPictures = target === document.body || (target instanceof Node && container.contains(target));
+        if ((key === 'Enter' || key === ' ') && onPictures) {
+          event.preventDefault();
+          latest.current.onSingleTap();
+        }
+      });
       instance.init();
+      // PhotoSwipe makes its root a dialog; within the viewer page it is the pictures' pager.
+      instance.element?.setAttribute('aria-label', PAGER_LABEL);
       pswp = instance;
       resizeObserver = new ResizeObserver(() => instance.updateSize());
       resizeObserver.observe(container);
       controllerRef.current = {
         zoomToFill() {
           const slide = instance.currSlide;
-          if (slide) slide.zoomTo(slide.zoomLevels.secondary, instance.getViewportCenterPoint(), ZOOM_MS);
+          if (slide)
+            slide.zoomTo(slide.zoomLevels.secondary, instance.getViewportCenterPoint(), motionMs(ZOOM_MS));
         },
         position() {
           const scroll = instance.mainScroll;

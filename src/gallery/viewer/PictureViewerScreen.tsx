@@ -142,6 +142,7 @@ export function PictureViewerScreen({ config, startIndex }: PictureViewerScreenP
           <div className="viewer-crop-body">
             <CropEditor
               bytes={crop.bytes}
+              alt={picture?.title ?? ''}
               aspectRatio={screen.width / screen.height}
               controllerRef={cropper}
               onConfirm={confirmCrop}
