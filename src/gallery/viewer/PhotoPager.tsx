@@ -130,7 +130,8 @@ export function PhotoPager(props: PhotoPagerProps) {
         close: false,
         counter: false,
         preloaderDelay: 300,
-        showAnimationDuration: motionMs(OPEN_MS),
+        // Under the reduced-motion preference PhotoSwipe skips this opening flight on its own.
+        showAnimationDuration: OPEN_MS,
         zoomAnimationDuration: motionMs(ZOOM_MS),
         maxWidthToAnimate: 100_000,
         errorMsg: '',
