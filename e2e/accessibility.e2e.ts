@@ -1,10 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
-import type { Argb } from '../src/config/records';
 import { expect, ROUTES, test } from './fixtures';
 import { openDrawer, shownPage, withoutAdAnswers } from './shellHelpers';
-import { sampleConfig } from './telemetryHelpers';
+import { hexRgb, sampleConfig } from './telemetryHelpers';
 
 const GALLERY = ROUTES.galleries[0];
 // As an Android device, so that the viewer offers the wallpaper action and its crop editor.
@@ -23,7 +22,6 @@ async function openCropEditor(page: Page) {
   await expect(page.locator('cropper-selection')).toBeVisible();
 }
 
-const hex = (color: Argb) => `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
 const { colorScheme } = sampleConfig.theme;
 /**
  * Colour pairs that the publisher configured, kept as configured even though they fall short of the
@@ -31,7 +29,9 @@ const { colorScheme } = sampleConfig.theme;
  * paints the native ads' call-to-action (the ad layout's style options come from the theme) and the
  * viewer's extended action button. Any other pair that fails is a fault of the app.
  */
-const CONFIGURED_PAIRS = [{ fgColor: hex(colorScheme.onSecondary), bgColor: hex(colorScheme.secondary) }];
+const CONFIGURED_PAIRS = [
+  { fgColor: hexRgb(colorScheme.onSecondary), bgColor: hexRgb(colorScheme.secondary) },
+];
 
 function isConfiguredPair(node: NodeResult): boolean {
   return node.any.some((check) => {

@@ -8,7 +8,7 @@ import { expect, ROUTES, test } from './fixtures';
 import { entryScript, hostBuild, iconFontLoaded, picturesShown, waitForOfflineCopy } from './offlineHelpers';
 import type { BuildHost } from './offlineHelpers';
 import { openDrawer, shownPage } from './shellHelpers';
-import { answerRemote } from './telemetryHelpers';
+import { answerRemote, hexRgb, sampleConfig } from './telemetryHelpers';
 
 const BUILD = path.resolve(process.env.BUILD_DIR ?? 'dist');
 // Interstitials would hold the moves up; this journey is about what the pages show.
@@ -110,6 +110,25 @@ test.describe('the web build offline', () => {
   });
 });
 
+test('Chromium can install it, under the configured name and colours, with icons from the logo', async ({
+  page,
+}) => {
+  await launch(page, host.origin);
+  await waitForOfflineCopy(page);
+  const cdp = await page.context().newCDPSession(page);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  // Test browsers run without a profile, as a private window does; that is the only objection allowed.
+  expect(installabilityErrors.filter((error) => error.errorId !== 'in-incognito')).toEqual([]);
+  const manifest = await (await page.request.get(`${host.origin}/manifest.webmanifest`)).json();
+  const { colorScheme } = sampleConfig.theme;
+  expect(manifest).toMatchObject({
+    name: sampleConfig.appName,
+    theme_color: hexRgb(colorScheme.primary),
+    background_color: hexRgb(colorScheme.background),
+    icons: [{ sizes: '192x192' }, { sizes: '512x512' }],
+  });
+});
+
 test.describe('updates of the web build', () => {
   let nextBuild: string;
   test.beforeAll(async () => {
@@ -118,7 +137,7 @@ test.describe('updates of the web build', () => {
     nextBuild = await mkdtemp(path.join(tmpdir(), 'next-build-'));
     await promisify(execFile)(
       'npx',
-      ['vite', 'build', '--minify', 'false', '--outDir', nextBuild, '--emptyOutDir'],
+      ['vite', 'build', '--bypass-lock', '--minify', 'false', '--outDir', nextBuild, '--emptyOutDir'],
       {
         env: { ...process.env, BUILD_DIR: nextBuild },
       },
@@ -146,6 +165,9 @@ test.describe('updates of the web build', () => {
       .toBe(true);
     // The new host has none of the old chunks: the session still opens screens it had not loaded yet.
     await visitGallery(page, 'Ocean Waves', 0);
+    expect(await entryScript(page)).toBe(firstVersion);
+    // A reload is no new launch: the tab stays open on the old version throughout.
+    await launch(page, host.origin);
     expect(await entryScript(page)).toBe(firstVersion);
     await page.close();
 
