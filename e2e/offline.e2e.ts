@@ -8,7 +8,7 @@ import { expect, ROUTES, test } from './fixtures';
 import { entryScript, hostBuild, iconFontLoaded, picturesShown, waitForOfflineCopy } from './offlineHelpers';
 import type { BuildHost } from './offlineHelpers';
 import { openDrawer, shownPage } from './shellHelpers';
-import { answerRemote, hexRgb, sampleConfig } from './telemetryHelpers';
+import { answerRemote, hexRgb, REMOTE_HOST, sampleConfig } from './telemetryHelpers';
 
 const BUILD = path.resolve(process.env.BUILD_DIR ?? 'dist');
 // Interstitials would hold the moves up; this journey is about what the pages show.
@@ -91,8 +91,9 @@ test.describe('the web build offline', () => {
     expect(await iconFontLoaded(page)).toBe(true);
   });
 
-  test('the remote service is asked afresh at every launch; nothing from another host is kept', async ({
+  test('the remote service is asked afresh at every launch, offline too; nothing from another host is kept', async ({
     page,
+    context,
   }) => {
     const pings = await answerRemote(page, { isEnabled: true });
     await launch(page, host.origin);
@@ -107,6 +108,17 @@ test.describe('the web build offline', () => {
     });
     expect(cached.length).toBeGreaterThan(0);
     expect(new Set(cached)).toEqual(new Set([host.origin]));
+
+    // Offline the ping still leaves, fails quietly, and the app starts as ever.
+    await page.unroute(`${REMOTE_HOST}/**`);
+    const offlinePings: string[] = [];
+    await page.route(`${REMOTE_HOST}/**`, (route) => {
+      offlinePings.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    await context.setOffline(true);
+    await launch(page, host.origin);
+    expect(offlinePings).toHaveLength(1);
   });
 });
 

@@ -7,9 +7,9 @@ import type { RuntimeCaching } from 'workbox-build';
 import type { Argb, AppConfig } from '../src/config/records';
 
 /** Full-size pictures are cached as they are first viewed, up to about this many bytes in all. */
-export const PICTURE_CACHE_BYTES = 50 * 1024 * 1024;
-export const PICTURE_CACHE = 'pictures';
-export const ICON_SIZES = [192, 512] as const;
+const PICTURE_CACHE_BYTES = 50 * 1024 * 1024;
+const PICTURE_CACHE = 'pictures';
+const ICON_SIZES = [192, 512] as const;
 
 const iconFile = (size: number) => `icons/icon-${size}.png`;
 
@@ -21,7 +21,7 @@ function hexColor(color: Argb): string {
  * Everything a launch needs is precached: the shell, every chunk, the woff2 fonts (the browser never
  * asks for the older formats beside them), the thumbnails, the launch-screen pictures and the tile covers.
  */
-export function precached(config: AppConfig): string[] {
+function precached(config: AppConfig): string[] {
   const covers = config.activities.flatMap((module) =>
     [...module.contributedCards.values()].flatMap((card) =>
       card.kind === 'activityTile' ? [card.image.path] : [],
