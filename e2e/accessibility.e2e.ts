@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 import { expect, ROUTES, test } from './fixtures';
-import { openDrawer, shownPage, withoutAdAnswers } from './shellHelpers';
+import { openDrawer, serveSearchAction, shownPage, withoutAdAnswers } from './shellHelpers';
 import { hexRgb, sampleConfig } from './telemetryHelpers';
 
 const GALLERY = ROUTES.galleries[0];
@@ -91,6 +91,17 @@ const screens: readonly Screen[] = [
       await openCropEditor(page);
       await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
       await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    },
+  },
+  {
+    // The sample configures no search action: a fixture configuration adds one to every page.
+    name: 'search results',
+    open: async (page) => {
+      await serveSearchAction(page);
+      await page.goto(withoutAdAnswers(ROUTES.dashboard));
+      await shownPage(page).getByRole('button', { name: 'Open search' }).click();
+      await shownPage(page).locator('.search-input').fill('gallery');
+      await expect(shownPage(page).locator('.search-result')).toHaveCount(4);
     },
   },
   {
