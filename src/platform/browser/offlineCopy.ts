@@ -5,5 +5,6 @@ import { registerSW } from 'virtual:pwa-register';
  * over: it starts with the next launch, so an open session never mixes the chunks of two versions.
  */
 export function keepOfflineCopy(): void {
-  if (import.meta.env.PROD) registerSW({ immediate: true });
+  // Registered once the page has loaded, so that filling the copy never slows the start down.
+  if (import.meta.env.PROD) registerSW();
 }
