@@ -1,9 +1,11 @@
-import type { Plugin } from 'vite';
+import type { Plugin, PluginOption } from 'vite';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import type { AppConfig } from './src/config/records';
 import { remoteOrigin } from './src/telemetry/remoteUrl.ts';
+import type { LoadedApp } from './tools/appInput.ts';
 import { generatedAppInput, launchScreen, loadGeneratedApp } from './tools/appInput.ts';
+import { offlineWebApp } from './tools/offlineWebApp.ts';
 
 const IONIC_COMPONENT_MODULE =
   /node_modules\/@ionic\/(core\/components\/ion-[^/]+\.js|react\/dist\/index\.js)$/;
@@ -35,8 +37,7 @@ function contentSecurityPolicy(config: AppConfig, lookupEndpoint: string): strin
 }
 
 /** Writes the app's name, its content policy and launch screen into index.html, from the generated configuration. */
-async function generatedHtml({ check }: { check: boolean }): Promise<Plugin> {
-  const { config, lookupEndpoint } = await loadGeneratedApp({ check });
+function generatedHtml({ config, lookupEndpoint }: LoadedApp): Plugin {
   const launch = launchScreen(config);
   return {
     name: 'generated-html',
@@ -49,6 +50,12 @@ async function generatedHtml({ check }: { check: boolean }): Promise<Plugin> {
         .replaceAll('%LAUNCH_BACKGROUND%', launch.background)
         .replaceAll('<!--%LAUNCH_LOGO%-->', launch.logo),
   };
+}
+
+/** The plugins that write the generated app into the page and into its offline copy. */
+async function generatedAppPlugins({ check }: { check: boolean }): Promise<PluginOption[]> {
+  const app = await loadGeneratedApp({ check });
+  return [generatedAppInput(), generatedHtml(app), ...offlineWebApp(app.config)];
 }
 
 /**
@@ -73,7 +80,7 @@ function entryAfterFirstPaint(): Plugin {
 }
 
 export default defineConfig(async ({ isPreview }) => ({
-  plugins: [react(), generatedAppInput(), await generatedHtml({ check: !isPreview }), entryAfterFirstPaint()],
+  plugins: [react(), ...(await generatedAppPlugins({ check: !isPreview })), entryAfterFirstPaint()],
   build: {
     outDir,
     target: 'es2022',

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import {
   cropUpToTheLocationDialog,
   GALLERY,
+  locationChoices,
   NO_INTERSTITIAL,
   openViewer,
   pager,
@@ -261,8 +262,8 @@ test.describe('picture viewer', () => {
     expect(selection.width / selection.height).toBeCloseTo(390 / 844, 2);
     await expect(page.locator('.crop-corner-glyph')).toBeVisible();
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
-    await expect(dialog).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    const dialog = locationChoices(page);
     await expect(dialog.locator('ion-item')).toHaveText(
       ['Home screen', 'Lock screen', 'Both'].map((t) => new RegExp(t)),
     );
@@ -306,7 +307,7 @@ test.describe('picture viewer', () => {
     await openViewer(page, 3, '?device=android&wallpaperAnswer=0');
     await page.getByText('SET AS WALLPAPER').click();
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-    await page.getByRole('dialog', { name: 'Set wallpaper' }).getByText('Home screen').click();
+    await locationChoices(page).getByText('Home screen').click();
     await expect(page.locator('ion-toast.snack-bar')).toHaveJSProperty('message', 'There was an error.');
   });
 

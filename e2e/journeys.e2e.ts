@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { interstitial } from './adsHelpers';
 import { expect, ROUTES, test as base } from './fixtures';
 import { openDrawer, serveSearchAction, shownPage } from './shellHelpers';
-import { shownPicture, swipe } from './viewerHelpers';
+import { locationChoices, shownPicture, swipe } from './viewerHelpers';
 
 const GALLERY_TITLES = ['Mountain Dawn', 'Ocean Waves', 'Autumn Forest', 'Night Sky'];
 const OUTSIDE_HOST = /^https?:\/\/(?!127\.0\.0\.1[:/])/;
@@ -129,7 +129,8 @@ test.describe('journeys of a new user', () => {
       await page.getByText('SET AS WALLPAPER').click();
       await expect(page.locator('cropper-selection')).toBeVisible();
       await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-      await page.getByRole('dialog', { name: 'Set wallpaper' }).getByText('Both').click();
+      await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+      await locationChoices(page).getByText('Both').click();
       await expect(snackBar(page)).toHaveJSProperty('message', 'Wallpaper set');
 
       await expect(page.getByText('SET AS WALLPAPER')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { buildAppConfig } from '../src/config/generated/appConfig';
+import type { Argb } from '../src/config/records';
 import { bundledFonts } from '../src/platform/web/fonts';
 import { remoteOrigin } from '../src/telemetry/remoteUrl';
 
@@ -7,6 +8,9 @@ import { remoteOrigin } from '../src/telemetry/remoteUrl';
 export const sampleConfig = buildAppConfig(bundledFonts);
 export const REMOTE_HOST = remoteOrigin(sampleConfig.remoteService.baseUrl);
 export const CRASH_HOST = new URL(sampleConfig.crashReporting.endpointKey).origin;
+
+/** A configured colour as "#rrggbb", the form browsers and axe report. */
+export const hexRgb = (color: Argb) => `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
 
 /** Answers every request to the remote host with `answer` as JSON; returns the requested URLs. */
 export async function answerRemote(page: Page, answer: object): Promise<string[]> {

@@ -59,3 +59,6 @@ export async function shownPicture(page: Page): Promise<{ width: number; height:
     return { width: 0, height: 0 };
   });
 }
+
+/** The location dialog's choices: its frame (the dialog named "Set wallpaper") holds them in a slot. */
+export const locationChoices = (page: Page) => page.locator('ion-modal.location-dialog');

@@ -1,5 +1,6 @@
 import { createAnimation } from '@ionic/react';
 import type { AnimationBuilder } from '@ionic/react';
+import { motionMs } from '../theme/motion';
 import { flightTag } from './galleryRoutes';
 
 /** How long the viewer's page takes to come in: the picture's flight out of its tile runs meanwhile. */
@@ -21,9 +22,9 @@ export const viewerTransition: AnimationBuilder = (_baseEl: unknown, options: Tr
   const page = createAnimation().addElement(options.enteringEl).beforeRemoveClass('ion-page-invisible');
   if (options.direction === 'back' && options.leavingEl) {
     const leaving = createAnimation().addElement(options.leavingEl).fromTo('opacity', '1', '0');
-    return page.duration(VIEWER_LEAVE_MS).easing('ease-in').addAnimation(leaving);
+    return page.duration(motionMs(VIEWER_LEAVE_MS)).easing('ease-in').addAnimation(leaving);
   }
-  return page.duration(VIEWER_ENTER_MS).fromTo('opacity', '1', '1');
+  return page.duration(motionMs(VIEWER_ENTER_MS)).fromTo('opacity', '1', '1');
 };
 
 /** The grid tile of picture `index` in the visible grid of the gallery at `route`, if it is drawn. */

@@ -1,6 +1,7 @@
 import { createBrowserPlatform } from '../platform/browser';
 import type { DeviceSimulation } from '../platform/browser/deviceSimulation';
 import { readImpersonation } from '../platform/browser/impersonation';
+import { keepOfflineCopy } from '../platform/browser/offlineCopy';
 import { createDevicePlatform, isNativeDevice } from '../platform/device';
 import type { Platform } from '../platform/platform';
 
@@ -11,7 +12,8 @@ export interface PlatformChoice {
 }
 
 export function choosePlatform(): PlatformChoice {
-  return isNativeDevice()
-    ? { platform: createDevicePlatform(), simulation: null }
-    : createBrowserPlatform(readImpersonation(location.search));
+  if (isNativeDevice()) return { platform: createDevicePlatform(), simulation: null };
+  // A device serves the bundle from its own files; only the web needs an offline copy.
+  keepOfflineCopy();
+  return createBrowserPlatform(readImpersonation(location.search));
 }

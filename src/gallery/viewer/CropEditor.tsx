@@ -59,6 +59,8 @@ function toJpegBytes(canvas: HTMLCanvasElement): Promise<Uint8Array> {
 
 export interface CropEditorProps {
   readonly bytes: Uint8Array;
+  /** What the picture shows, for a screen reader. */
+  readonly alt: string;
   /** The screen's logical width ÷ height: the crop rectangle's fixed aspect ratio. */
   readonly aspectRatio: number;
   readonly controllerRef: RefObject<CropController | null>;
@@ -69,7 +71,7 @@ export interface CropEditorProps {
  * The crop editor: the picture with a crop rectangle of the screen's shape that can be moved and, by its
  * bottom-right corner only, resized; the rectangle stays within the picture.
  */
-export function CropEditor({ bytes, aspectRatio, controllerRef, onConfirm }: CropEditorProps) {
+export function CropEditor({ bytes, alt, aspectRatio, controllerRef, onConfirm }: CropEditorProps) {
   const hostRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -79,7 +81,7 @@ export function CropEditor({ bytes, aspectRatio, controllerRef, onConfirm }: Cro
     const canvas = element<CropperCanvas>('cropper-canvas', { class: 'crop-canvas' });
     const image = element<CropperImage>('cropper-image', {
       src: url,
-      alt: '',
+      alt,
       'initial-center-size': 'contain',
     });
     const shade = element<HTMLElement>('cropper-shade', { 'theme-color': 'rgba(0, 0, 0, 0.55)' });
@@ -144,7 +146,7 @@ export function CropEditor({ bytes, aspectRatio, controllerRef, onConfirm }: Cro
       // The cropper may still be drawing from the picture; it no longer needs it after that.
       setTimeout(() => URL.revokeObjectURL(url), 30_000);
     };
-  }, [bytes, aspectRatio, controllerRef]);
+  }, [bytes, alt, aspectRatio, controllerRef]);
 
   return (
     <div className="crop-editor">

@@ -34,12 +34,14 @@ export function LocationDialog({ open, onClose }: LocationDialogProps) {
       ref={modal}
       isOpen={open}
       className="location-dialog"
+      // Named on the modal's own frame, the dialog that holds the focus.
+      aria-label="Set wallpaper"
       onWillPresent={() => {
         choice.current = null;
       }}
       onDidDismiss={() => onClose(choice.current)}
     >
-      <div className="location-dialog-body" role="dialog" aria-label="Set wallpaper">
+      <div className="location-dialog-body">
         <h2 className="location-dialog-title">Set wallpaper</h2>
         <IonList lines="none">
           {ENTRIES.map((entry) => (

@@ -6,6 +6,7 @@ import { useEffect, useRef } from 'react';
 import type { GalleryPicture } from '../../config/records';
 import { useRuntime } from '../../runtime/RuntimeContext';
 import { clicksAsTaps } from './clicksAsTaps';
+import { motionMs } from '../../theme/motion';
 
 /** What the viewer asks of its pager: the zoom controller and the pager controller in one. */
 export interface PagerController {
@@ -36,6 +37,7 @@ interface Size {
   readonly height: number;
 }
 
+const PAGER_LABEL = 'Pictures';
 const OPEN_MS = 300;
 const ZOOM_MS = 300;
 // Sizes are read from the pictures themselves; until a picture has told its own, its neighbours' is a fair guess.
@@ -138,8 +140,9 @@ export function PhotoPager(props: PhotoPagerProps) {
         close: false,
         counter: false,
         preloaderDelay: 300,
+        // Under the reduced-motion preference PhotoSwipe skips this opening flight on its own.
         showAnimationDuration: OPEN_MS,
-        zoomAnimationDuration: ZOOM_MS,
+        zoomAnimationDuration: motionMs(ZOOM_MS),
         maxWidthToAnimate: 100_000,
         errorMsg: '',
       });
@@ -166,14 +169,28 @@ export function PhotoPager(props: PhotoPagerProps) {
         sizes.set(slide.index, actual);
         instance.refreshSlideContent(slide.index);
       });
+      instance.on('keydown', (event) => {
+        // PhotoSwipe listens on the whole document: no key is its own while the pager is out of sight.
+        if (latest.current.hidden) return event.preventDefault();
+        const { key, target } = event.originalEvent;
+        // Enter or Space on the pictures (or on nothing in particular) is the keyboard's tap.
+        const onPictures = target === document.body || (target instanceof Node && container.contains(target));
+        if ((key === 'Enter' || key === ' ') && onPictures) {
+          event.preventDefault();
+          latest.current.onSingleTap();
+        }
+      });
       instance.init();
+      // PhotoSwipe makes its root a dialog; within the viewer page it is the pictures' pager.
+      instance.element?.setAttribute('aria-label', PAGER_LABEL);
       pswp = instance;
       resizeObserver = new ResizeObserver(() => instance.updateSize());
       resizeObserver.observe(container);
       controllerRef.current = {
         zoomToFill() {
           const slide = instance.currSlide;
-          if (slide) slide.zoomTo(slide.zoomLevels.secondary, instance.getViewportCenterPoint(), ZOOM_MS);
+          if (slide)
+            slide.zoomTo(slide.zoomLevels.secondary, instance.getViewportCenterPoint(), motionMs(ZOOM_MS));
         },
         position() {
           const scroll = instance.mainScroll;

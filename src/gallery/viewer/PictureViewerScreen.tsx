@@ -135,6 +135,7 @@ export function PictureViewerScreen({ config, startIndex }: PictureViewerScreenP
           <div className="viewer-crop-body">
             <CropEditor
               bytes={crop.bytes}
+              alt={picture?.title ?? ''}
               aspectRatio={screen.width / screen.height}
               controllerRef={cropper}
               onConfirm={confirmCrop}

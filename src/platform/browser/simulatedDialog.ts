@@ -36,5 +36,7 @@ export function askInPage<T>(
     }
     backdrop.append(dialog);
     doc.body.append(backdrop);
+    // A keyboard can answer at once, as it can a platform prompt.
+    dialog.querySelector('button')?.focus();
   });
 }

@@ -71,13 +71,15 @@ export function PageDrawer({ pageTheme, contentId, menuId, enabled }: PageDrawer
 
   const entry = (item: DrawerEntry, index: number) =>
     item.kind === 'divider' ? (
-      <DividerLine
-        key={index}
-        height={item.height}
-        thickness={item.thickness}
-        indent={item.indent}
-        color={item.color ?? theme.dividerColor}
-      />
+      // A list holds only list items: the separator sits in one of its own.
+      <div role="listitem" key={index}>
+        <DividerLine
+          height={item.height}
+          thickness={item.thickness}
+          indent={item.indent}
+          color={item.color ?? theme.dividerColor}
+        />
+      </div>
     ) : (
       <DrawerRow
         key={index}

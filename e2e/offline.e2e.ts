@@ -1,0 +1,192 @@
+import { execFile } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import type { Page } from '@playwright/test';
+import { expect, ROUTES, test } from './fixtures';
+import { entryScript, hostBuild, iconFontLoaded, picturesShown, waitForOfflineCopy } from './offlineHelpers';
+import type { BuildHost } from './offlineHelpers';
+import { openDrawer, shownPage } from './shellHelpers';
+import { answerRemote, hexRgb, REMOTE_HOST, sampleConfig } from './telemetryHelpers';
+
+const BUILD = path.resolve(process.env.BUILD_DIR ?? 'dist');
+// Interstitials would hold the moves up; this journey is about what the pages show.
+const QUERY = '?ads=fail:interstitial';
+const COVERS = '.dashboard-page:not(.ion-page-hidden) img';
+const THUMBNAILS = '.activity-page:not(.ion-page-hidden) .gallery-tile img';
+const VIEWER_PICTURE = '.picture-viewer .pswp__img:not(.pswp__img--placeholder)';
+
+test.use({ serviceWorkers: 'allow' });
+
+let host: BuildHost;
+test.beforeEach(async () => {
+  host = await hostBuild(BUILD);
+});
+test.afterEach(() => host.close());
+
+/** The app's start, past the splash screen, on the dashboard. */
+async function launch(page: Page, origin: string) {
+  await page.goto(`${origin}/${QUERY}`);
+  // The splash screen lasts up to 5 s.
+  await expect(page).toHaveURL(new RegExp(ROUTES.dashboard), { timeout: 10_000 });
+}
+
+/** Opens a gallery from the dashboard's drawer, checks its thumbnails (and a picture) and goes back. */
+async function visitGallery(page: Page, name: string, pictureIndex?: number) {
+  const drawer = await openDrawer(page);
+  await drawer.getByText(name).click();
+  expect(await picturesShown(page, THUMBNAILS)).toBeGreaterThan(0);
+  if (pictureIndex !== undefined) await openPicture(page, pictureIndex);
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(ROUTES.dashboard));
+  await expect(shownPage(page)).toHaveCount(1);
+}
+
+async function openPicture(page: Page, index: number) {
+  const tile = page.locator(`.activity-page:not(.ion-page-hidden) .gallery-tile[data-hero-tag="${index}"]`);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await expect(page.locator('.picture-viewer .pswp')).toHaveClass(/pswp--open/);
+  await picturesShown(page, VIEWER_PICTURE);
+  await page.goBack();
+  await expect(page.locator('.picture-viewer')).toHaveCount(0);
+}
+
+async function openAbout(page: Page) {
+  // Once a move back has settled, one page is on show.
+  await expect(shownPage(page)).toHaveCount(1);
+  await shownPage(page).getByRole('button', { name: 'About' }).click();
+  await expect(page.getByText(/^VERSION /)).toBeVisible();
+  await page.goBack();
+  await expect(shownPage(page)).toHaveCount(1);
+}
+
+test.describe('the web build offline', () => {
+  test('once loaded, every screen opens offline and every picture that was shown shows again', async ({
+    page,
+    context,
+  }) => {
+    await launch(page, host.origin);
+    await waitForOfflineCopy(page);
+    expect(await picturesShown(page, COVERS)).toBeGreaterThan(0);
+    await visitGallery(page, 'Mountain Dawn', 3);
+
+    // The network goes: the host is gone as well, so nothing can come from it by any path.
+    await host.close();
+    await context.setOffline(true);
+
+    await openAbout(page);
+    // A gallery not opened before: its thumbnails were kept all the same.
+    await visitGallery(page, 'Night Sky');
+    await visitGallery(page, 'Mountain Dawn', 3);
+    expect(await iconFontLoaded(page)).toBe(true);
+
+    // A launch while offline starts from the cache, on any of the app's addresses.
+    await page.goto(`${host.origin}${ROUTES.galleries[0]}${QUERY}`);
+    await picturesShown(page, THUMBNAILS);
+    await openPicture(page, 3);
+    await launch(page, host.origin);
+    await picturesShown(page, COVERS);
+    expect(await iconFontLoaded(page)).toBe(true);
+  });
+
+  test('the remote service is asked afresh at every launch, offline too; nothing from another host is kept', async ({
+    page,
+    context,
+  }) => {
+    const pings = await answerRemote(page, { isEnabled: true });
+    await launch(page, host.origin);
+    await waitForOfflineCopy(page);
+    await page.reload();
+    await expect.poll(() => pings.length).toBe(2);
+    const cached = await page.evaluate(async () => {
+      const lists = await Promise.all(
+        (await caches.keys()).map(async (name) => (await caches.open(name)).keys()),
+      );
+      return lists.flat().map((request) => new URL(request.url).origin);
+    });
+    expect(cached.length).toBeGreaterThan(0);
+    expect(new Set(cached)).toEqual(new Set([host.origin]));
+
+    // Offline the ping still leaves, fails quietly, and the app starts as ever.
+    await page.unroute(`${REMOTE_HOST}/**`);
+    const offlinePings: string[] = [];
+    await page.route(`${REMOTE_HOST}/**`, (route) => {
+      offlinePings.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    await context.setOffline(true);
+    await launch(page, host.origin);
+    expect(offlinePings).toHaveLength(1);
+  });
+});
+
+test('Chromium can install it, under the configured name and colours, with icons from the logo', async ({
+  page,
+}) => {
+  await launch(page, host.origin);
+  await waitForOfflineCopy(page);
+  const cdp = await page.context().newCDPSession(page);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  // Test browsers run without a profile, as a private window does; that is the only objection allowed.
+  expect(installabilityErrors.filter((error) => error.errorId !== 'in-incognito')).toEqual([]);
+  const manifest = await (await page.request.get(`${host.origin}/manifest.webmanifest`)).json();
+  const { colorScheme } = sampleConfig.theme;
+  expect(manifest).toMatchObject({
+    name: sampleConfig.appName,
+    theme_color: hexRgb(colorScheme.primary),
+    background_color: hexRgb(colorScheme.background),
+    icons: [{ sizes: '192x192' }, { sizes: '512x512' }],
+  });
+});
+
+test.describe('updates of the web build', () => {
+  let nextBuild: string;
+  test.beforeAll(async () => {
+    test.setTimeout(120_000);
+    // Another build of the same app: unminified, so that every chunk and the shell differ.
+    nextBuild = await mkdtemp(path.join(tmpdir(), 'next-build-'));
+    await promisify(execFile)(
+      'npx',
+      ['vite', 'build', '--bypass-lock', '--minify', 'false', '--outDir', nextBuild, '--emptyOutDir'],
+      {
+        env: { ...process.env, BUILD_DIR: nextBuild },
+      },
+    );
+  });
+  test.afterAll(() => rm(nextBuild, { recursive: true, force: true }));
+
+  test('a new version waits for the next launch, and the open session keeps its own chunks', async ({
+    page,
+    context,
+  }) => {
+    await launch(page, host.origin);
+    await waitForOfflineCopy(page);
+    const firstVersion = await entryScript(page);
+
+    host.serve(nextBuild);
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      await registration.update();
+    });
+    await expect
+      .poll(() =>
+        page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null),
+      )
+      .toBe(true);
+    // The new host has none of the old chunks: the session still opens screens it had not loaded yet.
+    await visitGallery(page, 'Ocean Waves', 0);
+    expect(await entryScript(page)).toBe(firstVersion);
+    // A reload is no new launch: the tab stays open on the old version throughout.
+    await launch(page, host.origin);
+    expect(await entryScript(page)).toBe(firstVersion);
+    await page.close();
+
+    const relaunched = await context.newPage();
+    await relaunched.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort('internetdisconnected'));
+    await launch(relaunched, host.origin);
+    expect(await entryScript(relaunched)).not.toBe(firstVersion);
+    await visitGallery(relaunched, 'Ocean Waves', 0);
+  });
+});

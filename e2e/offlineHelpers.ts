@@ -1,0 +1,93 @@
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+  '.jpeg': 'image/jpeg',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+};
+
+/** A web server of one build folder, as a static host serves a single-page app; it can change folder or go away. */
+export interface BuildHost {
+  readonly origin: string;
+  serve(dir: string): void;
+  close(): Promise<void>;
+}
+
+export async function hostBuild(dir: string): Promise<BuildHost> {
+  let root = dir;
+  const server = createServer(async (request, response) => {
+    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+    // An address without a file extension is one of the app's routes.
+    const file = path.extname(pathname) ? pathname : '/index.html';
+    try {
+      const body = await readFile(path.join(root, path.normalize(file)));
+      response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+      response.end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    serve: (next) => {
+      root = next;
+    },
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** Waits until the page is in the hands of a service worker that has its whole precache. */
+export async function waitForOfflineCopy(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+/** Every picture of `selector` on screen has loaded (none shows as broken); answers how many there are. */
+export async function picturesShown(page: Page, selector: string): Promise<number> {
+  const pictures = page.locator(selector);
+  await expect(pictures.first()).toBeVisible();
+  const onScreen = () =>
+    pictures.evaluateAll((images) =>
+      (images as HTMLImageElement[])
+        .filter((image) => {
+          const box = image.getBoundingClientRect();
+          return (
+            box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth
+          );
+        })
+        .map((image) => image.complete && image.naturalWidth > 0),
+    );
+  await expect.poll(async () => (await onScreen()).filter((loaded) => !loaded).length).toBe(0);
+  return (await onScreen()).length;
+}
+
+/** Whether the icon font has been loaded, so glyphs show as icons rather than as their names. */
+export const iconFontLoaded = (page: Page) =>
+  page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].some(
+      (font) => font.family.includes('Material Icons') && font.status === 'loaded',
+    );
+  });
+
+/** The script the page started from: it names the build's version. */
+export const entryScript = (page: Page) =>
+  page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="modulepreload"]')?.href ?? '');
