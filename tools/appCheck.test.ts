@@ -14,6 +14,7 @@ import { bundledFonts } from '../src/platform/web/fonts';
 import { buildAppConfig } from '../e2e/apps/harbour-nights/appConfig';
 import type { Fault } from './appCheck';
 import { checkApp, describeFaults } from './appCheck';
+import { typeFaults } from './appTypes';
 
 const FIXTURE = 'e2e/apps/harbour-nights';
 const base = buildAppConfig(bundledFonts);
@@ -253,6 +254,51 @@ const cases: readonly Case[] = [
   },
 ];
 
+interface ShapeCase {
+  readonly name: string;
+  /** The fields the generated module returns over the fixture's configuration, `app`. */
+  readonly fields: string;
+  readonly returnType?: string;
+  /** The one fault: where, what is wrong, what was expected. */
+  readonly fault: readonly [RegExp, string, string];
+}
+
+/** A generated module over the fixture's configuration; its line 6 holds the changed fields. */
+const generatedModule = ({ fields, returnType = ': AppConfig' }: Pick<ShapeCase, 'fields' | 'returnType'>) =>
+  [
+    `import type { AppConfig } from '@runtime/config/records';`,
+    `import type { FontService } from '@runtime/platform/fonts';`,
+    `import { buildAppConfig as fixture } from '${path.resolve(FIXTURE, 'appConfig')}';`,
+    `export function buildAppConfig(fonts: FontService)${returnType} {`,
+    `  const { signingValue: _, ...unsigned } = fixture(fonts).remoteService;`,
+    `  return { ...fixture(fonts), ${fields} };`,
+    `}`,
+  ].join('\n');
+
+const shapeCases: readonly ShapeCase[] = [
+  {
+    name: 'a missing field',
+    fields: 'remoteService: unsigned',
+    fault: [/^appConfig\.ts:6:\d+ remoteService$/, 'no field signingValue', 'the field signingValue of'],
+  },
+  {
+    name: 'a string where a number belongs',
+    fields: "interstitialIntervalMs: '30000'",
+    fault: [/^appConfig\.ts:6:\d+ interstitialIntervalMs$/, 'string where number belongs', 'number'],
+  },
+  {
+    name: 'a record of the wrong kind',
+    fields: 'consent: unsigned',
+    fault: [/^appConfig\.ts:6:\d+ consent$/, 'no fields ', 'every field of ConsentConfig'],
+  },
+  {
+    name: 'a mistyped field in a return type left to inference',
+    fields: 'homeRoute: 7',
+    returnType: '',
+    fault: [/^appConfig\.ts buildAppConfig homeRoute$/, 'number where string belongs', 'string'],
+  },
+];
+
 const render = (faults: readonly Fault[]) => faults.map((f) => `${f.where}: ${f.problem}`);
 
 describe('checkApp', () => {
@@ -331,14 +377,57 @@ describe('checkApp', () => {
   });
 });
 
+describe('typeFaults', () => {
+  let root: string;
+
+  beforeAll(() => {
+    root = mkdtempSync(path.join(tmpdir(), 'app-shape-'));
+  });
+
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it('passes both samples', () => {
+    expect(typeFaults(FIXTURE)).toEqual([]);
+    expect(typeFaults('src/config/generated')).toEqual([]);
+  });
+
+  it.each(shapeCases)('names $name with its place and what was expected', (shape) => {
+    const dir = mkdtempSync(path.join(root, 'app-'));
+    writeFileSync(path.join(dir, 'appConfig.ts'), generatedModule(shape));
+    const faults = typeFaults(dir);
+    const [where, problem, expected] = shape.fault;
+    expect(faults).toHaveLength(1);
+    expect(faults[0].where).toMatch(where);
+    expect(faults[0].problem).toContain(problem);
+    expect(faults[0].expected).toContain(expected);
+  });
+});
+
 describe('the build of a broken app', () => {
   let root: string;
 
   beforeAll(() => {
     root = mkdtempSync(path.join(tmpdir(), 'broken-app-'));
+  });
+
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  /** Builds a generated app of the given module; what the build printed, and whether it wrote anything. */
+  function build(source: string) {
+    const appDir = mkdtempSync(path.join(root, 'app-'));
+    writeFileSync(path.join(appDir, 'appConfig.ts'), source);
+    const outDir = path.join(appDir, 'dist');
+    const result = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build'], {
+      encoding: 'utf8',
+      env: { ...process.env, GENERATED_APP: appDir, BUILD_DIR: outDir },
+    });
+    expect(result.status).not.toBe(0);
+    return { appDir, output: result.stdout + result.stderr, wrote: existsSync(outDir) };
+  }
+
+  it('stops before writing anything and lists every fault', { timeout: 60_000 }, () => {
     const fixture = path.resolve(FIXTURE, 'appConfig');
-    writeFileSync(
-      path.join(root, 'appConfig.ts'),
+    const { appDir, output, wrote } = build(
       [
         `import type { FontService } from '@runtime/platform/fonts';`,
         `import { buildAppConfig as fixture } from '${fixture}';`,
@@ -348,24 +437,28 @@ describe('the build of a broken app', () => {
         `}`,
       ].join('\n'),
     );
-  });
-
-  afterAll(() => rmSync(root, { recursive: true, force: true }));
-
-  it('stops before writing anything and lists every fault', { timeout: 60_000 }, () => {
-    const outDir = path.join(root, 'dist');
-    const result = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build'], {
-      encoding: 'utf8',
-      env: { ...process.env, GENERATED_APP: root, BUILD_DIR: outDir },
-    });
-    expect(result.status).not.toBe(0);
-    const output = result.stdout + result.stderr;
-    expect(output).toContain(`The generated app at ${root} has 8 faults; nothing was built:`);
+    expect(output).toContain(`The generated app at ${appDir} has 8 faults; nothing was built:`);
     expect(output).toContain('error: app remoteService.appKey: "no-key" is not a UUID');
     expect(output).toContain('error: app interstitialIntervalMs: 0 is not a positive duration');
     // The app's folder has no downloaded_assets/: each of its five pictures is named, and the tile's.
     expect(output.match(/content\.pictures\[\d\]\.image\.path: .* does not exist/g)).toHaveLength(5);
     expect(output).toMatch(/card \S+ of \S+ image\.path: .* does not exist/);
-    expect(existsSync(outDir)).toBe(false);
+    expect(wrote).toBe(false);
+  });
+
+  it('lists values of the wrong shape instead of failing on them', { timeout: 60_000 }, () => {
+    // Checked as values, a drawer without its list of entries would stop the checks themselves.
+    const { appDir, output, wrote } = build(
+      generatedModule({ fields: "drawer: { headerTitle: 'Menu', headerSubtitle: '' }, versionCode: '12'" }),
+    );
+    expect(output).toContain(`The generated app at ${appDir} has 2 faults; nothing was built:`);
+    expect(output).toMatch(
+      /error: appConfig\.ts:6:\d+ drawer: no field entries; expected the field entries of/,
+    );
+    expect(output).toMatch(
+      /error: appConfig\.ts:6:\d+ versionCode: string where number belongs; expected number/,
+    );
+    expect(output).not.toContain('TypeError');
+    expect(wrote).toBe(false);
   });
 });

@@ -8,7 +8,9 @@ import type { FontService } from '../src/platform/fonts';
 import type * as Fonts from '../src/platform/web/fonts';
 import type * as HostLookup from '../src/platform/web/hostLookup';
 import { cssColor } from '../src/theme/colors.ts';
+import type { Fault } from './appCheck.ts';
 import { checkApp, describeFaults } from './appCheck.ts';
+import { typeFaults } from './appTypes.ts';
 import { appAssetRoot, appPublicDir, generatedAppDir } from './generatedApp.mjs';
 
 interface GeneratedModule {
@@ -34,30 +36,34 @@ export interface LoadedApp {
   readonly lookupEndpoint: string;
 }
 
+/** Errors stop the build with the report as the message; warnings are printed and let through. */
+function stopOnErrors(faults: readonly Fault[]): void {
+  const report = describeFaults(faults, generatedAppDir());
+  if (report.errors) {
+    // The report is the message; a stack would only bury it.
+    const error = new Error(report.text);
+    error.stack = report.text;
+    throw error;
+  }
+  if (report.text) console.warn(report.text);
+}
+
 /**
  * The selected app's configuration, built as the runtime builds it. With `check`, a broken app stops
- * here, before anything is written, with every fault named; warnings are printed and let through.
+ * here, before anything is written, with every fault named: first its modules are type-checked, so
+ * that the values checked (and run) next have the shapes of the runtime's records.
  */
 export async function loadGeneratedApp({ check }: { check: boolean }): Promise<LoadedApp> {
   const entry = path.join(generatedAppDir(), 'appConfig.ts');
   if (!existsSync(entry)) throw new Error(`No generated app at ${generatedAppDir()}: ${entry} is missing`);
+  if (check) stopOnErrors(typeFaults(generatedAppDir()));
   const [{ buildAppConfig }, { bundledFonts }, { DNS_OVER_HTTPS_ENDPOINT }] = await Promise.all([
     appModule<GeneratedModule>(entry),
     appModule<typeof Fonts>('./src/platform/web/fonts.ts'),
     appModule<typeof HostLookup>('./src/platform/web/hostLookup.ts'),
   ]);
   const config = buildAppConfig(bundledFonts);
-  if (check) {
-    const faults = await checkApp(config, appAssetRoot());
-    const report = describeFaults(faults, generatedAppDir());
-    if (report.errors) {
-      // The report is the message; a stack would only bury it.
-      const error = new Error(report.text);
-      error.stack = report.text;
-      throw error;
-    }
-    if (report.text) console.warn(report.text);
-  }
+  if (check) stopOnErrors(await checkApp(config, appAssetRoot()));
   return { config, lookupEndpoint: DNS_OVER_HTTPS_ENDPOINT };
 }
 

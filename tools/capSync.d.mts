@@ -6,8 +6,13 @@ export interface AdMobAppIds {
 export const TEST_ADMOB_APP_IDS: Readonly<AdMobAppIds>;
 export function admobAppIds(appDir: string): AdMobAppIds;
 export function generatedAdmobAppIds(root: string): AdMobAppIds;
-export function buildInputFiles(
-  app: { appId: string; appName: string },
-  ids: AdMobAppIds,
-): Record<string, string>;
+export interface AppIdentity {
+  appId: string;
+  appName: string;
+  versionName: string;
+  versionCode: number;
+}
+
+export function generatedIdentity(root: string): AppIdentity;
+export function buildInputFiles(app: AppIdentity, ids: AdMobAppIds): Record<string, string>;
 export function capSync(root: string, options?: { webBuild?: boolean }): void;

@@ -1,5 +1,5 @@
 // Builds the web app, syncs it and every plugin into the Android and iOS projects, and writes the generated
-// app's build inputs (identity, AdMob application ids) where Gradle and Xcode read them.
+// app's build inputs (identity, version, AdMob application ids) where Gradle and Xcode read them.
 // `--no-web-build` syncs the web app already in dist/.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -14,6 +14,8 @@ export const TEST_ADMOB_APP_IDS = {
 
 const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
 const CLI_NODE_MAJOR = 24;
+// Google Play takes no higher version code.
+const MAX_VERSION_CODE = 2100000000;
 
 /** The AdMob application ids of the generated app in `appDir`: its optional admob.json over the test ids. */
 export function admobAppIds(appDir) {
@@ -49,24 +51,49 @@ const propertiesValue = (text) =>
 // An Android string resource: quotes and a leading @ or ? would be read as markup.
 const androidString = (text) => text.replace(/\\/g, '\\\\').replace(/['"]/g, '\\$&').replace(/^[@?]/, '\\$&');
 
+// An xcconfig value: "//" would start a comment, and a line break would end the setting.
+function xcconfigValue(name, text) {
+  if (/[\r\n]/.test(text)) throw new Error(`The generated app's ${name} must be a single line`);
+  return text.replace(/\/\//g, '/$()/');
+}
+
 /** The AdMob application ids of the generated app a build in `root` takes. */
 export const generatedAdmobAppIds = (root) => admobAppIds(resolve(root, generatedAppDir()));
 
-/** The two files the native builds read the generated app's identity and AdMob id from. */
-export function buildInputFiles({ appId, appName }, { androidAppId, iosAppId }) {
+/** The identity and version of the generated app a build in `root` takes, as the device shells take it. */
+export function generatedIdentity(root) {
+  const { status, stdout, stderr } = spawnSync(process.execPath, ['tools/app-identity.mjs'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  if (status !== 0) throw new Error(`Could not read the generated app's identity:\n${stderr}`);
+  return JSON.parse(stdout);
+}
+
+/** The two files the native builds read the generated app's identity, version and AdMob id from. */
+export function buildInputFiles({ appId, appName, versionName, versionCode }, { androidAppId, iosAppId }) {
+  if (!Number.isInteger(versionCode) || versionCode < 1 || versionCode > MAX_VERSION_CODE) {
+    throw new Error(
+      `The generated app's versionCode ${versionCode} must be a whole number from 1 to ${MAX_VERSION_CODE}`,
+    );
+  }
+  if (versionName.trim() === '') throw new Error("The generated app's versionName is empty");
   return {
     'android/app/build-inputs.properties': [
       '# Written by npm run cap:sync from the generated app; do not edit.',
       `applicationId=${propertiesValue(appId)}`,
       `appName=${propertiesValue(androidString(appName))}`,
+      `versionName=${propertiesValue(versionName)}`,
+      `versionCode=${versionCode}`,
       `admobAppId=${propertiesValue(androidAppId)}`,
       '',
     ].join('\n'),
     'ios/App/App/BuildInputs.xcconfig': [
       '// Written by npm run cap:sync from the generated app; do not edit.',
-      `PRODUCT_BUNDLE_IDENTIFIER = ${appId}`,
-      // "//" would start a comment in an xcconfig value.
-      `APP_DISPLAY_NAME = ${appName.replace(/\/\//g, '/$()/')}`,
+      `PRODUCT_BUNDLE_IDENTIFIER = ${xcconfigValue('packageId', appId)}`,
+      `APP_DISPLAY_NAME = ${xcconfigValue('appName', appName)}`,
+      `MARKETING_VERSION = ${xcconfigValue('versionName', versionName)}`,
+      `CURRENT_PROJECT_VERSION = ${versionCode}`,
       `ADMOB_APP_ID = ${iosAppId}`,
       '',
     ].join('\n'),
@@ -91,13 +118,11 @@ function run(command, args, cwd) {
 
 export function capSync(root, { webBuild = true } = {}) {
   const ids = generatedAdmobAppIds(root);
+  // Before the long steps, so that a version the stores refuse stops the sync at once.
+  const files = buildInputFiles(generatedIdentity(root), ids);
   if (webBuild) run('npm', ['run', 'build'], root);
   run(cliNode(root), [join(root, 'node_modules/@capacitor/cli/bin/capacitor'), 'sync'], root);
-  // The configuration the CLI resolved from capacitor.config.ts, as it copied it into the projects.
-  const config = JSON.parse(
-    readFileSync(join(root, 'android/app/src/main/assets/capacitor.config.json'), 'utf8'),
-  );
-  for (const [path, text] of Object.entries(buildInputFiles(config, ids))) {
+  for (const [path, text] of Object.entries(files)) {
     writeFileSync(join(root, path), text);
     console.log(`Wrote ${path}`);
   }

@@ -4,7 +4,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { admobAppIds, buildInputFiles, generatedAdmobAppIds, TEST_ADMOB_APP_IDS } from './capSync.mjs';
+import {
+  admobAppIds,
+  buildInputFiles,
+  generatedAdmobAppIds,
+  generatedIdentity,
+  TEST_ADMOB_APP_IDS,
+} from './capSync.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
@@ -48,6 +54,20 @@ function expectNativeEntries() {
 describe('native projects', () => {
   it('declare what the app needs in the manifest and the Info.plist', () => {
     expectNativeEntries();
+  });
+
+  it('take the version from the build inputs, with nothing in the projects to override it', () => {
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toMatch(/^\s+versionCode Integer\.parseInt\(buildInputs\.versionCode\)$/m);
+    expect(gradle).toMatch(/^\s+versionName buildInputs\.versionName$/m);
+    expect(gradle.match(/^\s+version(?:Code|Name) /gm)).toHaveLength(2);
+    // A target's own setting wins over its base xcconfig.
+    expect(read('ios/App/App.xcodeproj/project.pbxproj')).not.toMatch(
+      /MARKETING_VERSION|CURRENT_PROJECT_VERSION/,
+    );
+    expect(read(PLIST)).toMatch(
+      /<key>CFBundleShortVersionString<\/key>\s*<string>\$\(MARKETING_VERSION\)<\/string>\s*<key>CFBundleVersion<\/key>\s*<string>\$\(CURRENT_PROJECT_VERSION\)<\/string>/,
+    );
   });
 
   it.each([
@@ -107,14 +127,43 @@ describe('AdMob application ids', () => {
     expect(() => admobAppIds(dir)).toThrow(message);
     rmSync(dir, { recursive: true });
   });
+});
 
-  it('writes names that would break the build files escaped', () => {
+describe('build inputs', () => {
+  const IDENTITY = { appId: 'com.example.cafe', appName: 'Cafe', versionName: '2.4.1', versionCode: 241 };
+  const ANDROID = 'android/app/build-inputs.properties';
+  const IOS = 'ios/App/App/BuildInputs.xcconfig';
+
+  it('carry the version to both platforms', () => {
+    const files = buildInputFiles(IDENTITY, TEST_ADMOB_APP_IDS);
+    expect(files[ANDROID]).toContain('versionName=2.4.1\nversionCode=241\n');
+    expect(files[IOS]).toContain('MARKETING_VERSION = 2.4.1\nCURRENT_PROJECT_VERSION = 241\n');
+  });
+
+  it('write names that would break the build files escaped', () => {
     const files = buildInputFiles(
-      { appId: 'com.example.cafe', appName: "Léa's //Walls" },
+      { ...IDENTITY, appName: "Léa's //Walls", versionName: '1.0 été' },
       TEST_ADMOB_APP_IDS,
     );
-    expect(files['android/app/build-inputs.properties']).toContain("appName=L\\u00e9a\\\\'s //Walls");
-    expect(files['ios/App/App/BuildInputs.xcconfig']).toContain("APP_DISPLAY_NAME = Léa's /$()/Walls");
+    expect(files[ANDROID]).toContain("appName=L\\u00e9a\\\\'s //Walls");
+    expect(files[ANDROID]).toContain('versionName=1.0 \\u00e9t\\u00e9');
+    expect(files[IOS]).toContain("APP_DISPLAY_NAME = Léa's /$()/Walls");
+  });
+
+  it.each([
+    ['a version code of 0', { versionCode: 0 }, /versionCode 0 must be a whole number from 1 to 2100000000/],
+    ["a version code above the stores' limit", { versionCode: 2100000001 }, /versionCode 2100000001/],
+    ['a fractional version code', { versionCode: 1.5 }, /versionCode 1\.5/],
+    ['an empty version name', { versionName: ' ' }, /versionName is empty/],
+    // A line break would end the xcconfig setting and start one of its own.
+    [
+      'a version name of two lines',
+      { versionName: '1.0\nADMOB_APP_ID = x' },
+      /versionName must be a single line/,
+    ],
+    ['an app name of two lines', { appName: 'Cafe\r\nX = 1' }, /appName must be a single line/],
+  ])('refuse %s, naming the field', (_name, patch, message) => {
+    expect(() => buildInputFiles({ ...IDENTITY, ...patch }, TEST_ADMOB_APP_IDS)).toThrow(message);
   });
 });
 
@@ -178,7 +227,12 @@ describe('npm run cap:sync', () => {
     expect(committedFiles()).toEqual(before);
     expectNativeEntries();
     const ids = generatedAdmobAppIds(root);
-    expect(read('android/app/build-inputs.properties')).toContain(`admobAppId=${ids.androidAppId}`);
-    expect(read('ios/App/App/BuildInputs.xcconfig')).toContain(`ADMOB_APP_ID = ${ids.iosAppId}`);
+    const { versionName, versionCode } = generatedIdentity(root);
+    const android = read('android/app/build-inputs.properties');
+    const ios = read('ios/App/App/BuildInputs.xcconfig');
+    expect(android).toContain(`admobAppId=${ids.androidAppId}`);
+    expect(android).toContain(`versionName=${versionName}\nversionCode=${versionCode}\n`);
+    expect(ios).toContain(`ADMOB_APP_ID = ${ids.iosAppId}`);
+    expect(ios).toContain(`MARKETING_VERSION = ${versionName}\nCURRENT_PROJECT_VERSION = ${versionCode}\n`);
   }, 120_000);
 });

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SETTING_WAIT_MS } from '@zintaro/capacitor-flurry-analytics';
 import type { AnalyticsSdk } from '../analyticsSdk';
 import { flurryAnalyticsPlugin, nativeRejection } from '../testing/nativePlugins';
 import { createCapacitorAnalyticsSdk } from './analyticsSdk';
@@ -6,6 +7,14 @@ import { createCapacitorAnalyticsSdk } from './analyticsSdk';
 type Call = (sdk: AnalyticsSdk) => Promise<unknown>;
 
 describe('device analytics SDK', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it.each<[string, Call, object]>([
     ['start', (sdk) => sdk.start('KEY0'), { apiKey: 'KEY0' }],
     ['setReportLocation', (sdk) => sdk.setReportLocation(false), { enabled: false }],
@@ -24,8 +33,46 @@ describe('device analytics SDK', () => {
     ],
   ])('%s reaches the plugin with named options', async (method, call, options) => {
     const { plugin, calls } = flurryAnalyticsPlugin();
-    await call(createCapacitorAnalyticsSdk(plugin));
+    const answered = call(createCapacitorAnalyticsSdk(plugin));
+    await vi.runAllTimersAsync();
+    await answered;
     expect(calls).toEqual([[method, options]]);
+  });
+
+  // The SDK reads the setting only when its session is built, and the runtime sends it right behind the start.
+  it.each([
+    [false, false],
+    [true, true],
+  ])('a background-session setting of %j sent behind the start reaches the session', async (enabled) => {
+    const { plugin, session } = flurryAnalyticsPlugin();
+    const sdk = createCapacitorAnalyticsSdk(plugin);
+    let started = false;
+    void sdk.start('KEY0').then(() => (started = true));
+    void sdk.setReportLocation(false);
+    void sdk.setIncludeBackgroundSessionsInMetrics(enabled);
+    void sdk.setDataSaleOptOut(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(session()).toEqual({ apiKey: 'KEY0', includeBackgroundSessionsInMetrics: enabled });
+    expect(started).toBe(true);
+  });
+
+  it('builds the session with the SDK default when no setting comes, and keeps it when one comes late', async () => {
+    const { plugin, session } = flurryAnalyticsPlugin();
+    const sdk = createCapacitorAnalyticsSdk(plugin);
+    let started = false;
+    void sdk.start('KEY0').then(() => (started = true));
+    await vi.advanceTimersByTimeAsync(SETTING_WAIT_MS - 1);
+    expect([session(), started]).toEqual([null, false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(started).toBe(true);
+    await sdk.setIncludeBackgroundSessionsInMetrics(false);
+    expect(session()).toEqual({ apiKey: 'KEY0', includeBackgroundSessionsInMetrics: true });
+  });
+
+  it('refuses a start without a key, as the native halves do', async () => {
+    const { plugin, session } = flurryAnalyticsPlugin();
+    await expect(createCapacitorAnalyticsSdk(plugin).start('')).rejects.toThrow('An API key is required');
+    expect(session()).toBeNull();
   });
 
   it.each([

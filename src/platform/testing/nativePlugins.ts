@@ -1,5 +1,6 @@
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import type { FlurryAnalyticsPlugin } from '@zintaro/capacitor-flurry-analytics';
+import { SETTING_WAIT_MS } from '@zintaro/capacitor-flurry-analytics';
 import type { NativeAdFrame, NativeAdsPlugin } from '@zintaro/capacitor-native-ads';
 import type { WallpaperPlugin } from '@zintaro/capacitor-wallpaper';
 
@@ -30,25 +31,61 @@ export const iosWallpaperPlugin: WallpaperPlugin = {
   },
 };
 
-/** Takes every call; the collection flag is the app's manifest or Info.plist setting, absent unless given. */
+export interface FlurrySession {
+  readonly apiKey: string;
+  readonly includeBackgroundSessionsInMetrics: boolean;
+}
+
+/**
+ * Takes every call; the collection flag is the app's manifest or Info.plist setting, absent unless given.
+ * As the native halves do, a start builds the session once the background-session setting is in (or
+ * `SETTING_WAIT_MS` later without it) and answers then; a later setting no longer reaches the session.
+ */
 export function flurryAnalyticsPlugin(collectionFlag?: boolean) {
   const calls: [string, unknown][] = [];
+  let session: FlurrySession | null = null;
+  let pending: { apiKey: string; answer: () => void; timer: ReturnType<typeof setTimeout> } | null = null;
+  let includeBackgroundSessions: boolean | null = null;
+  const build = () => {
+    if (!pending) return;
+    clearTimeout(pending.timer);
+    session = {
+      apiKey: pending.apiKey,
+      // The SDK's default.
+      includeBackgroundSessionsInMetrics: includeBackgroundSessions ?? true,
+    };
+    pending.answer();
+    pending = null;
+  };
   const take =
     (method: string) =>
     async (options: unknown): Promise<void> => {
       calls.push([method, options]);
     };
   const plugin: FlurryAnalyticsPlugin = {
-    start: take('start'),
+    start(options) {
+      calls.push(['start', options]);
+      if (!options.apiKey) return Promise.reject(nativeRejection('An API key is required'));
+      if (session || pending) return Promise.resolve();
+      return new Promise((answer) => {
+        pending = { apiKey: options.apiKey, answer, timer: setTimeout(build, SETTING_WAIT_MS) };
+        if (includeBackgroundSessions !== null) build();
+      });
+    },
     setReportLocation: take('setReportLocation'),
-    setIncludeBackgroundSessionsInMetrics: take('setIncludeBackgroundSessionsInMetrics'),
+    async setIncludeBackgroundSessionsInMetrics(options) {
+      calls.push(['setIncludeBackgroundSessionsInMetrics', options]);
+      if (session) return;
+      includeBackgroundSessions = options.enabled;
+      build();
+    },
     setDataSaleOptOut: take('setDataSaleOptOut'),
     setUserId: take('setUserId'),
     setVersionName: take('setVersionName'),
     logEvent: take('logEvent'),
     getCollectionFlag: async () => (collectionFlag === undefined ? {} : { value: collectionFlag }),
   };
-  return { plugin, calls };
+  return { plugin, calls, session: () => session };
 }
 
 type LoadOutcome = { kind: 'loaded' } | { kind: 'failed'; message: string };

@@ -17,25 +17,53 @@ public class FlurryAnalyticsPlugin: CAPPlugin, CAPBridgedPlugin {
         CAPPluginMethod(name: "getCollectionFlag", returnType: CAPPluginReturnPromise)
     ]
 
-    private var started = false
-    private var includeBackgroundSessions = false
+    /// How long a start waits for the background-session setting sent right behind it.
+    private static let settingWait: DispatchTimeInterval = .milliseconds(500)
 
+    // Touched on the main queue only: the calls come in order on the bridge's queue and are sent on here
+    // in that order.
+    private var includeBackgroundSessions = true // the SDK's default
+    private var backgroundSettingReceived = false
+    private var pendingStart: CAPPluginCall?
+    private var started = false
+    private var buildWithoutSetting: DispatchWorkItem?
+
+    /// The SDK reads "include background sessions" only when its session is built, and the app sends that
+    /// setting right behind `start` without waiting: the session is built once the setting is in (or after
+    /// a short wait for it), and the start answers then.
     @objc func start(_ call: CAPPluginCall) {
         guard let apiKey = call.getString("apiKey"), !apiKey.isEmpty else {
             call.reject("An API key is required")
             return
         }
-        let background = includeBackgroundSessions
         DispatchQueue.main.async {
-            if !self.started {
-                let session = FlurrySessionBuilder()
-                    .build(logLevel: FlurryLogLevel.none)
-                    .build(includeBackgroundSessionsInMetrics: background)
-                Flurry.startSession(apiKey: apiKey, sessionBuilder: session)
-                self.started = true
+            // One session per process: a later start has nothing to build.
+            if self.started || self.pendingStart != nil {
+                call.resolve()
+                return
             }
-            call.resolve()
+            self.pendingStart = call
+            if self.backgroundSettingReceived {
+                self.buildSession()
+            } else {
+                let build = DispatchWorkItem { self.buildSession() }
+                self.buildWithoutSetting = build
+                DispatchQueue.main.asyncAfter(deadline: .now() + Self.settingWait, execute: build)
+            }
         }
+    }
+
+    private func buildSession() {
+        buildWithoutSetting?.cancel()
+        buildWithoutSetting = nil
+        guard let startCall = pendingStart, let apiKey = startCall.getString("apiKey") else { return }
+        let session = FlurrySessionBuilder()
+            .build(logLevel: FlurryLogLevel.none)
+            .build(includeBackgroundSessionsInMetrics: includeBackgroundSessions)
+        Flurry.startSession(apiKey: apiKey, sessionBuilder: session)
+        started = true
+        pendingStart = nil
+        startCall.resolve()
     }
 
     /// The SDK follows the app's location permission on iOS; there is nothing to set.
@@ -43,10 +71,17 @@ public class FlurryAnalyticsPlugin: CAPPlugin, CAPBridgedPlugin {
         call.resolve()
     }
 
-    /// The SDK reads this only when its session is built: a value sent after `start` applies to the next start.
+    /// Applies to the session being started; once a session is built the SDK no longer reads it.
     @objc func setIncludeBackgroundSessionsInMetrics(_ call: CAPPluginCall) {
-        includeBackgroundSessions = call.getBool("enabled", false)
-        call.resolve()
+        let enabled = call.getBool("enabled", false)
+        DispatchQueue.main.async {
+            if !self.started {
+                self.includeBackgroundSessions = enabled
+                self.backgroundSettingReceived = true
+                self.buildSession()
+            }
+            call.resolve()
+        }
     }
 
     @objc func setDataSaleOptOut(_ call: CAPPluginCall) {

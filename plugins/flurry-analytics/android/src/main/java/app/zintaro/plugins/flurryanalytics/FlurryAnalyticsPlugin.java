@@ -3,6 +3,8 @@ package app.zintaro.plugins.flurryanalytics;
 import android.content.pm.ApplicationInfo;
 import android.content.pm.PackageManager;
 import android.os.Bundle;
+import android.os.Handler;
+import android.os.Looper;
 import com.flurry.android.FlurryAgent;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
@@ -17,10 +19,23 @@ import java.util.Map;
 public class FlurryAnalyticsPlugin extends Plugin {
 
     private static final String COLLECTION_FLAG = "FIREBASE_ANALYTICS_ENABLED";
+    // How long a start waits for the background-session setting sent right behind it.
+    private static final long SETTING_WAIT_MS = 500;
 
+    // Touched on the main thread only: the calls come in order on the bridge's thread and are posted here
+    // in that order.
+    private final Handler main = new Handler(Looper.getMainLooper());
+    private boolean includeBackgroundSessions = true; // the SDK's default
+    private boolean backgroundSettingReceived = false;
+    private PluginCall pendingStart = null;
     private boolean started = false;
-    private boolean includeBackgroundSessions = false;
+    private final Runnable buildWithoutSetting = this::buildSession;
 
+    /**
+     * The SDK reads "include background sessions" only when its session is built, and the app sends that
+     * setting right behind `start` without waiting: the session is built once the setting is in (or after
+     * a short wait for it), and the start answers then.
+     */
     @PluginMethod
     public void start(PluginCall call) {
         String apiKey = call.getString("apiKey");
@@ -28,17 +43,28 @@ public class FlurryAnalyticsPlugin extends Plugin {
             call.reject("An API key is required");
             return;
         }
-        boolean background = includeBackgroundSessions;
-        getBridge().executeOnMainThread(() -> {
-            if (!started) {
-                new FlurryAgent.Builder()
-                    .withLogEnabled(false)
-                    .withIncludeBackgroundSessionsInMetrics(background)
-                    .build(getContext(), apiKey);
-                started = true;
+        main.post(() -> {
+            // One session per process: a later start has nothing to build.
+            if (started || pendingStart != null) {
+                call.resolve();
+                return;
             }
-            call.resolve();
+            pendingStart = call;
+            if (backgroundSettingReceived) buildSession();
+            else main.postDelayed(buildWithoutSetting, SETTING_WAIT_MS);
         });
+    }
+
+    private void buildSession() {
+        main.removeCallbacks(buildWithoutSetting);
+        if (pendingStart == null) return;
+        new FlurryAgent.Builder()
+            .withLogEnabled(false)
+            .withIncludeBackgroundSessionsInMetrics(includeBackgroundSessions)
+            .build(getContext(), pendingStart.getString("apiKey"));
+        started = true;
+        pendingStart.resolve();
+        pendingStart = null;
     }
 
     @PluginMethod
@@ -47,11 +73,18 @@ public class FlurryAnalyticsPlugin extends Plugin {
         call.resolve();
     }
 
-    /** The SDK reads this only when its session is built: a value sent after `start` applies to the next start. */
+    /** Applies to the session being started; once a session is built the SDK no longer reads it. */
     @PluginMethod
     public void setIncludeBackgroundSessionsInMetrics(PluginCall call) {
-        includeBackgroundSessions = call.getBoolean("enabled", false);
-        call.resolve();
+        boolean enabled = call.getBoolean("enabled", false);
+        main.post(() -> {
+            if (!started) {
+                includeBackgroundSessions = enabled;
+                backgroundSettingReceived = true;
+                buildSession();
+            }
+            call.resolve();
+        });
     }
 
     @PluginMethod
