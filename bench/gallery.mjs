@@ -2,27 +2,23 @@
 //  1. bytes fetched and pixels decoded to show a gallery's first screen, versus the full-size pictures of
 //     the same tiles (target: at most a tenth of the bytes);
 //  2. frames per second while paging the picture viewer under a 4× CPU throttle (target: at least 50);
-//  3. JS heap after 20 open/close cycles of a gallery and its viewer, versus after the first (target: within 10%):
+//  3. JS heap after 20 open/close cycles of a gallery and its viewer, versus after the first (target: within 5%):
 //     the objects the page keeps, from heap snapshots; V8's used size, which also counts the code the engine
 //     compiles and optimises as the same paths run again, is reported beside it.
 // Usage: `await runGalleryBench({ browser, appUrl })` → rows { figure, value, target, unit, ok }.
 // Waits go through locators, never element handles: a handle would keep its element (and the whole
 // detached viewer) alive and show up as heap growth.
 
-const GALLERY_ROUTE = '/photogallery_1645115253_b4b4a258e9';
-const GALLERY_TITLE = 'Mountain Dawn';
-const HOME_ROUTE = '/dashboard_1645115200_06acd3347e';
-const VIEWPORT = { width: 390, height: 844 };
+import { GALLERY_ROUTE, GALLERY_TITLE, HOME_ROUTE, PHONE_VIEWPORT, QUIET_ADS_QUERY } from './lib.mjs';
+
 const CPU_THROTTLE = 4;
 const PAGING_SWIPES = 10;
 const HEAP_CYCLES = 20;
-// Banners stay; interstitials, which would take over an opening whenever one is due, are left unfilled.
-const QUERY = '?ads=fail:interstitial';
 
 const round = (value, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
 
 async function newPage(browser) {
-  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: false });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: false });
   const page = await context.newPage();
   // The app's own server only: every outside host fails at once, as offline.
   await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort('internetdisconnected'));
@@ -43,7 +39,7 @@ async function touchSwipe(page, cdp, from, to, steps = 10) {
 /** Figure 1: the first screen of a gallery, from a cold cache. */
 async function firstScreen(browser, baseUrl) {
   const page = await newPage(browser);
-  await page.goto(new URL(GALLERY_ROUTE + QUERY, baseUrl).href);
+  await page.goto(new URL(GALLERY_ROUTE + QUIET_ADS_QUERY, baseUrl).href);
   await page.locator('.gallery-tile').first().waitFor();
   // Shown: every tile on the first screen has faded its picture in (decoded).
   await page.waitForFunction(() => {
@@ -135,7 +131,7 @@ async function firstScreen(browser, baseUrl) {
 /** Figure 2: frames per second while swiping through the viewer, with the main thread slowed 4×. */
 async function pagingFrameRate(browser, baseUrl) {
   const page = await newPage(browser);
-  await page.goto(new URL(GALLERY_ROUTE + QUERY, baseUrl).href);
+  await page.goto(new URL(GALLERY_ROUTE + QUIET_ADS_QUERY, baseUrl).href);
   const tile = page.locator('.gallery-tile[data-hero-tag="0"]');
   await tile.waitFor();
   await page.waitForFunction(() =>
@@ -266,7 +262,7 @@ async function heapObjects(cdp) {
 /** Figure 3: the heap after many open/close cycles of a gallery and its viewer. */
 async function heapAfterCycles(browser, baseUrl) {
   const page = await newPage(browser);
-  await page.goto(new URL(HOME_ROUTE + QUERY, baseUrl).href);
+  await page.goto(new URL(HOME_ROUTE + QUIET_ADS_QUERY, baseUrl).href);
   await page.locator('.ion-page').first().waitFor();
   await page.waitForTimeout(500);
   const cdp = await page.context().newCDPSession(page);
@@ -300,9 +296,9 @@ async function heapAfterCycles(browser, baseUrl) {
     {
       figure: `JS heap objects growth, ${HEAP_CYCLES} cycles vs 1`,
       value: round(growth * 100),
-      target: '<= 10',
+      target: '<= 5',
       unit: '%',
-      ok: growth <= 0.1,
+      ok: growth <= 0.05,
     },
     {
       figure: `V8 used heap incl. compiled code, 1 -> ${HEAP_CYCLES} cycles (code ${mib(first.code)} -> ${mib(last.code)} MiB)`,
