@@ -5,6 +5,7 @@ import type * as GeneratedConfig from './src/config/generated/appConfig';
 import type { AppConfig } from './src/config/records';
 import type * as Fonts from './src/platform/browser/fonts';
 import type * as HostLookup from './src/platform/browser/hostLookup';
+import { longLivedChunks } from './tools/longLivedChunks';
 
 const IONIC_COMPONENT_MODULE =
   /node_modules\/@ionic\/(core\/components\/ion-[^/]+\.js|react\/dist\/index\.js)$/;
@@ -89,6 +90,7 @@ export default defineConfig(async () => ({
       // Ionic's packages do not declare their component modules free of side effects, so every
       // component would be bundled whether used or not; they are (each defines itself when used).
       treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id) },
+      output: { codeSplitting: longLivedChunks() },
     },
   },
 }));
