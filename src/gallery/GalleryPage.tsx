@@ -26,6 +26,7 @@ import type { ScrollReading } from './pagination';
 import { reachesEnd } from './pagination';
 import { useScreenSize } from './useScreenSize';
 import { preloadPictureViewer } from './viewer/PictureViewerRoute';
+import { navigateAfterTap } from '../shell/navigateAfterTap';
 import './gallery.css';
 
 export const CONNECTION_RESTORED_TEXT = 'Network connection restored';
@@ -107,7 +108,9 @@ export function GalleryScreen({
   const open = useCallback(
     (index: number) => {
       void navigator.requestNavigation(config, () =>
-        router.push(pictureRoute(config.route, index), 'forward', 'push', undefined, viewerTransition),
+        navigateAfterTap(() =>
+          router.push(pictureRoute(config.route, index), 'forward', 'push', undefined, viewerTransition),
+        ),
       );
     },
     [navigator, router, config],
