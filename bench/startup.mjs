@@ -45,9 +45,7 @@ async function measure(browser, url, selector) {
   return result;
 }
 
-async function series(browser, url, selector) {
-  const runs = [];
-  for (let i = 0; i < LOADS; i++) runs.push(await measure(browser, url, selector));
+function summary(runs) {
   const pick = (key) => median(runs.map((run) => run[key]));
   return {
     fcp: pick('fcp'),
@@ -58,9 +56,23 @@ async function series(browser, url, selector) {
   };
 }
 
+/** Cold loads of each page in turn, so that the machine's changing load weighs on all of them alike. */
+async function interleaved(browser, pages) {
+  const runs = pages.map(() => []);
+  for (let i = 0; i < LOADS; i++) {
+    for (const [index, { url, selector }] of pages.entries())
+      runs[index].push(await measure(browser, url, selector));
+  }
+  return runs.map(summary);
+}
+
 export async function runStartupBench({ browser, appUrl, bareUrl }) {
-  const app = await series(browser, `${appUrl}/`, '.splash-progress');
-  const yardstick = await series(browser, `${bareUrl}/`, '.bare-ready');
+  const [app, yardstick, noAdsWait] = await interleaved(browser, [
+    { url: `${appUrl}/`, selector: '.splash-progress' },
+    { url: `${bareUrl}/`, selector: '.bare-ready' },
+    // The UI is attached once the ads start-up has completed, which waits for the ads SDK (simulated: 100 ms).
+    { url: `${appUrl}/?adsInitMs=0`, selector: '.splash-progress' },
+  ]);
   const kb = (bytes) => Math.round(bytes / 1024);
   return [
     {
@@ -78,6 +90,14 @@ export async function runStartupBench({ browser, appUrl, bareUrl }) {
       spread: app.spreadOf('visibleAt'),
       target: `≤ ${(1.2 * yardstick.fcp).toFixed(0)} (1.2× bare page FCP)`,
       ok: app.visibleAt <= 1.2 * yardstick.fcp,
+    },
+    {
+      figure: `splash visible, the ads SDK answering at once (${(noAdsWait.visibleAt / yardstick.fcp).toFixed(2)}× bare page FCP)`,
+      value: noAdsWait.visibleAt,
+      unit: 'ms',
+      spread: noAdsWait.spreadOf('visibleAt'),
+      target: 'report',
+      ok: true,
     },
     {
       figure: 'bare Ionic page: first contentful paint',
