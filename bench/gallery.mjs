@@ -9,7 +9,7 @@
 // Waits go through locators, never element handles: a handle would keep its element (and the whole
 // detached viewer) alive and show up as heap growth.
 
-import { GALLERY_ROUTE, GALLERY_TITLE, HOME_ROUTE, PHONE_VIEWPORT, QUIET_ADS_QUERY } from './lib.mjs';
+import { dashboardTile, GALLERY_ROUTE, HOME_ROUTE, PHONE_VIEWPORT, QUIET_ADS_QUERY } from './lib.mjs';
 
 const CPU_THROTTLE = 4;
 const PAGING_SWIPES = 10;
@@ -190,10 +190,7 @@ async function pagingFrameRate(browser, baseUrl) {
 
 /** Opens the gallery from the home page: through a dashboard tile when there is one, else through history. */
 async function openGallery(page) {
-  const tile = page
-    .locator('.ion-page:not(.ion-page-hidden)')
-    .getByText(GALLERY_TITLE, { exact: true })
-    .first();
+  const tile = dashboardTile(page);
   if ((await tile.count()) > 0 && (await tile.isVisible())) {
     await tile.click();
     return 'dashboard tile';

@@ -4,8 +4,8 @@
 //  - frame rate and longest frame while scrolling the dashboard and flinging the gallery grid to its end and back,
 //    and the tiles still blank once the fling has settled.
 import {
+  dashboardTile,
   GALLERY_ROUTE,
-  GALLERY_TITLE,
   HOME_ROUTE,
   median,
   PHONE_VIEWPORT,
@@ -35,9 +35,6 @@ const PROBE = `
     if (page?.querySelector('.gallery-tile.tile-shown')) window.__taps.shownAt = performance.now();
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'], childList: true });
 `;
-
-const dashboardTile = (page) =>
-  page.locator('.ion-page:not(.ion-page-hidden) .activity-tile').filter({ hasText: GALLERY_TITLE }).first();
 
 async function throttledPage(browser, url) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });

@@ -9,10 +9,14 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.mjs';
 // The sample app's pages that the benches open.
 export const HOME_ROUTE = '/dashboard_1645115200_06acd3347e';
 export const GALLERY_ROUTE = '/photogallery_1645115253_b4b4a258e9';
-export const GALLERY_TITLE = 'Mountain Dawn';
+const GALLERY_TITLE = 'Mountain Dawn';
 // Banners stay; interstitials, which would take over an opening whenever one is due, are left unfilled.
 export const QUIET_ADS_QUERY = '?ads=fail:interstitial';
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+/** The dashboard's tile of the benches' gallery (the drawer's entry of the same name stays hidden). */
+export const dashboardTile = (page) =>
+  page.locator('.ion-page:not(.ion-page-hidden) .activity-tile').filter({ hasText: GALLERY_TITLE }).first();
 
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
