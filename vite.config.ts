@@ -1,11 +1,14 @@
 import type { Plugin, PluginOption } from 'vite';
 import { defineConfig } from 'vite';
+import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { AppConfig } from './src/config/records';
 import { remoteOrigin } from './src/telemetry/remoteUrl.ts';
 import type { LoadedApp } from './tools/appInput.ts';
 import { generatedAppInput, launchScreen, loadGeneratedApp } from './tools/appInput.ts';
 import { offlineWebApp } from './tools/offlineWebApp.ts';
+import { generatedAppDir } from './tools/generatedApp.mjs';
+import { longLivedChunks } from './tools/longLivedChunks.ts';
 
 const IONIC_COMPONENT_MODULE =
   /node_modules\/@ionic\/(core\/components\/ion-[^/]+\.js|react\/dist\/index\.js)$/;
@@ -89,6 +92,7 @@ export default defineConfig(async ({ isPreview }) => ({
       // Ionic's packages do not declare their component modules free of side effects, so every
       // component would be bundled whether used or not; they are (each defines itself when used).
       treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id) },
+      output: { codeSplitting: longLivedChunks(path.resolve(generatedAppDir())) },
     },
   },
 }));

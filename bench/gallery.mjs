@@ -2,31 +2,23 @@
 //  1. bytes fetched and pixels decoded to show a gallery's first screen, versus the full-size pictures of
 //     the same tiles (target: at most a tenth of the bytes);
 //  2. frames per second while paging the picture viewer under a 4× CPU throttle (target: at least 50);
-//  3. JS heap after 20 open/close cycles of a gallery and its viewer, versus after the first (target: within 10%):
+//  3. JS heap after 20 open/close cycles of a gallery and its viewer, versus after the first (target: within 5%):
 //     the objects the page keeps, from heap snapshots; V8's used size, which also counts the code the engine
 //     compiles and optimises as the same paths run again, is reported beside it.
 // Usage: `await runGalleryBench({ browser, appUrl })` → rows { figure, value, target, unit, ok }.
 // Waits go through locators, never element handles: a handle would keep its element (and the whole
 // detached viewer) alive and show up as heap growth.
 
-import { benchTarget } from './lib.mjs';
+import { dashboardTile, GALLERY_ROUTE, HOME_ROUTE, PHONE_VIEWPORT, QUIET_ADS_QUERY } from './lib.mjs';
 
-const {
-  galleryRoute: GALLERY_ROUTE,
-  galleryTitle: GALLERY_TITLE,
-  homeRoute: HOME_ROUTE,
-} = await benchTarget();
-const VIEWPORT = { width: 390, height: 844 };
 const CPU_THROTTLE = 4;
 const PAGING_SWIPES = 10;
 const HEAP_CYCLES = 20;
-// Banners stay; interstitials, which would take over an opening whenever one is due, are left unfilled.
-const QUERY = '?ads=fail:interstitial';
 
 const round = (value, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
 
 async function newPage(browser) {
-  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: false });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: false });
   const page = await context.newPage();
   // The app's own server only: every outside host fails at once, as offline.
   await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort('internetdisconnected'));
@@ -47,7 +39,7 @@ async function touchSwipe(page, cdp, from, to, steps = 10) {
 /** Figure 1: the first screen of a gallery, from a cold cache. */
 async function firstScreen(browser, baseUrl) {
   const page = await newPage(browser);
-  await page.goto(new URL(GALLERY_ROUTE + QUERY, baseUrl).href);
+  await page.goto(new URL(GALLERY_ROUTE + QUIET_ADS_QUERY, baseUrl).href);
   await page.locator('.gallery-tile').first().waitFor();
   // Shown: every tile on the first screen has faded its picture in (decoded).
   await page.waitForFunction(() => {
@@ -139,7 +131,7 @@ async function firstScreen(browser, baseUrl) {
 /** Figure 2: frames per second while swiping through the viewer, with the main thread slowed 4×. */
 async function pagingFrameRate(browser, baseUrl) {
   const page = await newPage(browser);
-  await page.goto(new URL(GALLERY_ROUTE + QUERY, baseUrl).href);
+  await page.goto(new URL(GALLERY_ROUTE + QUIET_ADS_QUERY, baseUrl).href);
   const tile = page.locator('.gallery-tile[data-hero-tag="0"]');
   await tile.waitFor();
   await page.waitForFunction(() =>
@@ -198,10 +190,7 @@ async function pagingFrameRate(browser, baseUrl) {
 
 /** Opens the gallery from the home page: through a dashboard tile when there is one, else through history. */
 async function openGallery(page) {
-  const tile = page
-    .locator('.ion-page:not(.ion-page-hidden)')
-    .getByText(GALLERY_TITLE, { exact: true })
-    .first();
+  const tile = dashboardTile(page);
   if ((await tile.count()) > 0 && (await tile.isVisible())) {
     await tile.click();
     return 'dashboard tile';
@@ -270,7 +259,7 @@ async function heapObjects(cdp) {
 /** Figure 3: the heap after many open/close cycles of a gallery and its viewer. */
 async function heapAfterCycles(browser, baseUrl) {
   const page = await newPage(browser);
-  await page.goto(new URL(HOME_ROUTE + QUERY, baseUrl).href);
+  await page.goto(new URL(HOME_ROUTE + QUIET_ADS_QUERY, baseUrl).href);
   await page.locator('.ion-page').first().waitFor();
   await page.waitForTimeout(500);
   const cdp = await page.context().newCDPSession(page);
@@ -304,9 +293,9 @@ async function heapAfterCycles(browser, baseUrl) {
     {
       figure: `JS heap objects growth, ${HEAP_CYCLES} cycles vs 1`,
       value: round(growth * 100),
-      target: '<= 10',
+      target: '<= 5',
       unit: '%',
-      ok: growth <= 0.1,
+      ok: growth <= 0.05,
     },
     {
       figure: `V8 used heap incl. compiled code, 1 -> ${HEAP_CYCLES} cycles (code ${mib(first.code)} -> ${mib(last.code)} MiB)`,

@@ -1,8 +1,28 @@
 // Shared pieces of the benchmarks: builds, servers, a throttled cold browser, statistics.
+import { mkdir } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
+import sharp from 'sharp';
 import { build, preview } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.mjs';
 import { loadSelectedApp } from '../tools/generatedApp.mjs';
+
+// What the benches walk in the app under measure: the generated app the build took (GENERATED_APP).
+const selectedApp = await loadSelectedApp();
+const benchGallery = selectedApp.activities.find((module) => module.kind === 'photoGallery')?.config;
+if (!benchGallery) throw new Error(`${selectedApp.appName} has no gallery to measure`);
+export const HOME_ROUTE = selectedApp.homeRoute;
+export const GALLERY_ROUTE = benchGallery.route;
+const GALLERY_TITLE = benchGallery.title;
+// Without a splash, the first screen is the home activity's page.
+export const FIRST_SCREEN = selectedApp.splash ? '.splash-progress' : '.activity-page';
+// Banners stay; interstitials, which would take over an opening whenever one is due, are left unfilled.
+export const QUIET_ADS_QUERY = '?ads=fail:interstitial';
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+/** The dashboard's tile of the benches' gallery (the drawer's entry of the same name stays hidden). */
+export const dashboardTile = (page) =>
+  page.locator('.ion-page:not(.ion-page-hidden) .activity-tile').filter({ hasText: GALLERY_TITLE }).first();
 
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -10,8 +30,49 @@ export function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-export async function buildBarePage(outDir) {
-  await build({ root: 'bench/bare', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+const BARE_PICTURES = 8;
+const BARE_PICTURE_SIZE = 360;
+
+/** A picture as busy as a thumbnail of a photograph: a gradient with grain, so it neither compresses nor decodes for free. */
+function barePicture(seed) {
+  const size = BARE_PICTURE_SIZE;
+  const pixels = Buffer.alloc(size * size * 3);
+  let noise = seed * 7919 + 1;
+  for (let i = 0; i < pixels.length; i += 3) {
+    noise = (noise * 1103515245 + 12345) & 0x7fffffff;
+    const x = (i / 3) % size;
+    const y = Math.floor(i / 3 / size);
+    const grain = (noise >> 16) % 48;
+    pixels[i] = (x + seed * 40 + grain) & 255;
+    pixels[i + 1] = (y + grain) & 255;
+    pixels[i + 2] = (x + y + seed * 90) & 255;
+  }
+  return sharp(pixels, { raw: { width: size, height: size, channels: 3 } }).webp({ quality: 75 });
+}
+
+/**
+ * The yardsticks: a bare Ionic page (index.html), and a bare Ionic push to a page of 8 local pictures
+ * (push.html), built into `outDir` (an absolute path or one relative to the working folder).
+ */
+/** The range of a series, for the table's spread column. */
+export function spread(values) {
+  const rounded = values.map((value) => Math.round(value));
+  return `${Math.min(...rounded)}–${Math.max(...rounded)}`;
+}
+
+export async function buildBarePages(outDir) {
+  const out = resolve(outDir);
+  await build({
+    root: 'bench/bare',
+    logLevel: 'warn',
+    build: {
+      outDir: out,
+      emptyOutDir: true,
+      rolldownOptions: { input: { index: 'bench/bare/index.html', push: 'bench/bare/push.html' } },
+    },
+  });
+  await mkdir(join(out, 'pictures'), { recursive: true });
+  for (let i = 0; i < BARE_PICTURES; i++) await barePicture(i).toFile(join(out, 'pictures', `${i}.webp`));
 }
 
 /** Serves a built folder on a free port; returns its address and a close function. */
@@ -43,22 +104,4 @@ export async function coldPage(browser, { cpuSlowdown = 4, viewport = { width: 3
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   return { page, cdp, close: () => context.close() };
-}
-
-let target;
-
-/** What the benches walk in the app under measure: the generated app the build took (GENERATED_APP). */
-export function benchTarget() {
-  target ??= loadSelectedApp().then((config) => {
-    const gallery = config.activities.find((module) => module.kind === 'photoGallery')?.config;
-    if (!gallery) throw new Error(`${config.appName} has no gallery to measure`);
-    return {
-      homeRoute: config.homeRoute,
-      galleryRoute: gallery.route,
-      galleryTitle: gallery.title,
-      // Without a splash, the first screen is the home activity's page.
-      firstScreen: config.splash ? '.splash-progress' : '.activity-page',
-    };
-  });
-  return target;
 }

@@ -1,5 +1,5 @@
 // Start-up figures: how soon the app paints its launch screen and its splash, against a bare Ionic page.
-import { benchTarget, buildBarePage, coldPage, median, serve } from './lib.mjs';
+import { coldPage, FIRST_SCREEN, median, spread } from './lib.mjs';
 
 const LOADS = 5;
 
@@ -45,71 +45,88 @@ async function measure(browser, url, selector) {
   return result;
 }
 
-async function series(browser, url, selector) {
-  const runs = [];
-  for (let i = 0; i < LOADS; i++) runs.push(await measure(browser, url, selector));
+function summary(runs) {
   const pick = (key) => median(runs.map((run) => run[key]));
   return {
     fcp: pick('fcp'),
     visibleAt: pick('visibleAt'),
     jsBeforePaint: pick('jsBeforePaint'),
     jsBeforeVisible: pick('jsBeforeVisible'),
+    spreadOf: (key) => spread(runs.map((run) => run[key])),
   };
 }
 
-export async function runStartupBench({ browser, appUrl }) {
-  const bareDir = 'bench/.out/bare';
-  await buildBarePage(`../.out/bare`);
-  const bare = await serve(bareDir);
-  try {
-    const app = await series(browser, `${appUrl}/`, (await benchTarget()).firstScreen);
-    const yardstick = await series(browser, `${bare.url}/`, '.bare-ready');
-    const kb = (bytes) => Math.round(bytes / 1024);
-    return [
-      {
-        figure: 'launch screen: first contentful paint',
-        value: app.fcp,
-        unit: 'ms',
-        target: `≤ ${(0.5 * yardstick.fcp).toFixed(0)} (0.5× bare page)`,
-        ok: app.fcp <= 0.5 * yardstick.fcp,
-      },
-      {
-        figure: 'splash visible',
-        value: app.visibleAt,
-        unit: 'ms',
-        target: `≤ ${(1.2 * yardstick.fcp).toFixed(0)} (1.2× bare page FCP)`,
-        ok: app.visibleAt <= 1.2 * yardstick.fcp,
-      },
-      {
-        figure: 'bare Ionic page: first contentful paint',
-        value: yardstick.fcp,
-        unit: 'ms',
-        target: 'yardstick',
-        ok: true,
-      },
-      {
-        figure: 'bare Ionic page: content visible',
-        value: yardstick.visibleAt,
-        unit: 'ms',
-        target: 'yardstick',
-        ok: true,
-      },
-      {
-        figure: 'JS loaded before first paint (app / bare)',
-        value: `${kb(app.jsBeforePaint)} / ${kb(yardstick.jsBeforePaint)}`,
-        unit: 'KiB',
-        target: 'report',
-        ok: true,
-      },
-      {
-        figure: 'JS loaded before splash visible (app / bare content)',
-        value: `${kb(app.jsBeforeVisible)} / ${kb(yardstick.jsBeforeVisible)}`,
-        unit: 'KiB',
-        target: 'report',
-        ok: true,
-      },
-    ];
-  } finally {
-    await bare.close();
+/** Cold loads of each page in turn, so that the machine's changing load weighs on all of them alike. */
+async function interleaved(browser, pages) {
+  const runs = pages.map(() => []);
+  for (let i = 0; i < LOADS; i++) {
+    for (const [index, { url, selector }] of pages.entries())
+      runs[index].push(await measure(browser, url, selector));
   }
+  return runs.map(summary);
+}
+
+export async function runStartupBench({ browser, appUrl, bareUrl }) {
+  const [app, yardstick, noAdsWait] = await interleaved(browser, [
+    { url: `${appUrl}/`, selector: FIRST_SCREEN },
+    { url: `${bareUrl}/`, selector: '.bare-ready' },
+    // The UI is attached once the ads start-up has completed, which waits for the ads SDK (simulated: 100 ms).
+    { url: `${appUrl}/?adsInitMs=0`, selector: FIRST_SCREEN },
+  ]);
+  const kb = (bytes) => Math.round(bytes / 1024);
+  return [
+    {
+      figure: 'launch screen: first contentful paint',
+      value: app.fcp,
+      unit: 'ms',
+      spread: app.spreadOf('fcp'),
+      target: `≤ ${(0.5 * yardstick.fcp).toFixed(0)} (0.5× bare page)`,
+      ok: app.fcp <= 0.5 * yardstick.fcp,
+    },
+    {
+      figure: `splash visible (${(app.visibleAt / yardstick.fcp).toFixed(2)}× bare page FCP)`,
+      value: app.visibleAt,
+      unit: 'ms',
+      spread: app.spreadOf('visibleAt'),
+      target: `≤ ${(1.2 * yardstick.fcp).toFixed(0)} (1.2× bare page FCP)`,
+      ok: app.visibleAt <= 1.2 * yardstick.fcp,
+    },
+    {
+      figure: `splash visible, the ads SDK answering at once (${(noAdsWait.visibleAt / yardstick.fcp).toFixed(2)}× bare page FCP)`,
+      value: noAdsWait.visibleAt,
+      unit: 'ms',
+      spread: noAdsWait.spreadOf('visibleAt'),
+      target: 'report',
+      ok: true,
+    },
+    {
+      figure: 'bare Ionic page: first contentful paint',
+      value: yardstick.fcp,
+      unit: 'ms',
+      spread: yardstick.spreadOf('fcp'),
+      target: 'yardstick',
+      ok: true,
+    },
+    {
+      figure: 'bare Ionic page: content visible',
+      value: yardstick.visibleAt,
+      unit: 'ms',
+      target: 'yardstick',
+      ok: true,
+    },
+    {
+      figure: 'JS loaded before first paint (app / bare)',
+      value: `${kb(app.jsBeforePaint)} / ${kb(yardstick.jsBeforePaint)}`,
+      unit: 'KiB',
+      target: 'report',
+      ok: true,
+    },
+    {
+      figure: 'JS loaded before splash visible (app / bare content)',
+      value: `${kb(app.jsBeforeVisible)} / ${kb(yardstick.jsBeforeVisible)}`,
+      unit: 'KiB',
+      target: 'report',
+      ok: true,
+    },
+  ];
 }

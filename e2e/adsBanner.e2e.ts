@@ -36,7 +36,8 @@ test.describe('banner ads', () => {
   test("the picture viewer, opened after the first navigation's interstitial, shows its gallery's banner", async ({
     page,
   }) => {
-    await page.goto(ROUTES.galleries[0]);
+    // Test ads that load at once: the grid can be up before an ad with the usual latency has loaded.
+    await page.goto(`${ROUTES.galleries[0]}?adsInitMs=0&adsLatencyMs=0`);
     const tile = page.locator('.gallery-tile').first();
     await expect(tile).toHaveClass(/tile-shown/);
     await tile.tap();

@@ -90,6 +90,15 @@ test.describe('gallery grid', () => {
     expect(consoleErrors.filter((text) => !text.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   });
 
+  test('the spinner of a shown tile fades out, then leaves the page instead of spinning unseen', async ({
+    page,
+  }) => {
+    await page.goto(GALLERY);
+    const tile = page.locator('.gallery-grid .gallery-tile').first();
+    await expect(tile).toHaveClass(/tile-shown/);
+    await expect(tile.locator('.tile-spinner')).toHaveCSS('display', 'none');
+  });
+
   test('pull-to-refresh spins, reloads and jumps the grid to the top', async ({ page }) => {
     await page.goto(GALLERY);
     await expect(page.locator('.gallery-tile')).toHaveCount(40);

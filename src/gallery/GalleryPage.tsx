@@ -20,6 +20,7 @@ import { reachesEnd } from './pagination';
 import { useScreenSize } from '../shell/useScreenSize';
 import { useSnackBar } from '../shell/useSnackBar';
 import { preloadPictureViewer } from './viewer/PictureViewerRoute';
+import { navigateAfterTap } from '../shell/navigateAfterTap';
 import './gallery.css';
 
 export const CONNECTION_RESTORED_TEXT = 'Network connection restored';
@@ -97,7 +98,9 @@ export function GalleryScreen({
   const open = useCallback(
     (index: number) => {
       void navigator.requestNavigation(config, () =>
-        router.push(pictureRoute(config.route, index), 'forward', 'push', undefined, viewerTransition),
+        navigateAfterTap(() =>
+          router.push(pictureRoute(config.route, index), 'forward', 'push', undefined, viewerTransition),
+        ),
       );
     },
     [navigator, router, config],

@@ -1,6 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useMemo } from 'react';
 import type { RouteNavigator } from './navigation';
+import { navigateAfterTap } from './navigateAfterTap';
 import { useNavigatorState } from './navigatorState';
 
 export function useRouteNavigator(): RouteNavigator {
@@ -8,7 +9,7 @@ export function useRouteNavigator(): RouteNavigator {
   const { stack } = useNavigatorState();
   return useMemo(
     () => ({
-      push: (route) => router.push(stack.pathFor(route), 'forward', 'push'),
+      push: (route) => navigateAfterTap(() => router.push(stack.pathFor(route), 'forward', 'push')),
       // Replacing the entry keeps the browser's history from leading back to what was removed.
       pushAndRemoveAll: (route) => router.push(route, 'root', 'replace'),
       pop: () => router.goBack(),

@@ -8,7 +8,7 @@ import type { NavigatorState } from '../shell/navigatorState';
 import { NavigatorStateContext } from '../shell/navigatorState';
 import { RouteStack } from '../shell/RouteStack';
 import { RouteTracker } from '../shell/RouteTracker';
-import { initialRoute, preloadPages, routeTable } from '../shell/routes';
+import { initialRoute, routeTable } from '../shell/routes';
 import type { Runtime } from '../runtime/Runtime';
 import { RuntimeContext } from '../runtime/RuntimeContext';
 import { themeVariables } from '../theme/css';
@@ -26,12 +26,6 @@ export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
   useEffect(() => {
     document.title = config.appName;
   }, [config.appName]);
-
-  // Once the first screen is up, the pages' code is fetched while the user looks at it.
-  useEffect(() => {
-    preloadPages().catch(report);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   return (
     <RuntimeContext.Provider value={runtime}>

@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { buildAppConfig } from '@generated-app/appConfig';
 import { exposeResourceCounts } from '../platform/browser/diagnostics';
-import { initialRoute } from '../shell/routes';
+import { initialRoute, preloadPages } from '../shell/routes';
 import type { Runtime } from '../runtime/Runtime';
 import { AppRoot } from './AppRoot';
 import { setDebugPrinter } from '../log';
@@ -26,6 +26,9 @@ export function main(): void {
   const config = buildAppConfig(platform.fonts);
   setDebugPrinter(() => {});
   const runtime = startApp(config, platform, mountUi);
+  // The pages' code is fetched and run while the start-up waits for the ads SDK, not while the splash
+  // is being drawn.
+  preloadPages().catch((error: unknown) => void runtime.crashReporter.reportZoneError(error));
   // A development tool, fetched only when asked for, so that an ordinary start pays nothing for it.
   if (simulation?.panelRequested)
     void import('../devpanel/mountDevicePanel').then(({ mountDevicePanel }) =>

@@ -1,0 +1,279 @@
+// The taps and scrolls users feel, under a 4× CPU throttle at 390×844, each a median of several fresh pages:
+//  - the longest interaction (Event Timing) of a tap on a dashboard tile (→ gallery) and on a thumbnail (→ viewer);
+//  - from a tap on a tile to the first thumbnails fading in, against a bare Ionic push to a page of 8 local pictures;
+//  - frame rate and longest frame while scrolling the dashboard and flinging the gallery grid to its end and back,
+//    and the tiles still blank once the fling has settled.
+import {
+  dashboardTile,
+  GALLERY_ROUTE,
+  HOME_ROUTE,
+  median,
+  PHONE_VIEWPORT,
+  QUIET_ADS_QUERY,
+  spread,
+} from './lib.mjs';
+
+const CPU_THROTTLE = 4;
+const RUNS = 5;
+const SETTLE_MS = 1000;
+
+// Inside the page: every interaction's longest event, the time of the last tap, the first tile to start fading in.
+const PROBE = `
+  window.__taps = { interactions: new Map(), tapAt: null, shownAt: null };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.interactionId) continue;
+      const known = window.__taps.interactions.get(entry.interactionId) ?? 0;
+      window.__taps.interactions.set(entry.interactionId, Math.max(known, entry.duration));
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  addEventListener('pointerdown', (event) => (window.__taps.tapAt = event.timeStamp), { capture: true });
+  new MutationObserver(() => {
+    if (window.__taps.tapAt === null || window.__taps.shownAt !== null) return;
+    const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
+    const page = pages[pages.length - 1];
+    if (page?.querySelector('.gallery-tile.tile-shown')) window.__taps.shownAt = performance.now();
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'], childList: true });
+`;
+
+async function throttledPage(browser, url) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
+  const page = await context.newPage();
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort('internetdisconnected'));
+  await page.addInitScript(PROBE);
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  return { page, cdp, close: () => context.close() };
+}
+
+/** Forgets what came before, so that the next reading is of the next tap alone. */
+const resetTaps = (page) =>
+  page.evaluate(() => {
+    window.__taps.interactions.clear();
+    window.__taps.tapAt = null;
+    window.__taps.shownAt = null;
+  });
+
+async function readTap(page) {
+  // Event Timing reports an interaction after its next paint; a little later it is in the observer's list.
+  await page.waitForTimeout(500);
+  return page.evaluate(() => ({
+    longest: Math.max(0, ...window.__taps.interactions.values()),
+    fadeIn: window.__taps.shownAt === null ? Number.NaN : window.__taps.shownAt - window.__taps.tapAt,
+  }));
+}
+
+async function tapsOnce(browser, appUrl) {
+  const { page, cdp, close } = await throttledPage(browser, `${appUrl}${HOME_ROUTE}${QUIET_ADS_QUERY}`);
+  try {
+    const tile = dashboardTile(page);
+    await tile.waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    await resetTaps(page);
+    await tile.tap();
+    await page.locator('.ion-page:not(.ion-page-hidden) .gallery-tile.tile-shown').first().waitFor();
+    const toGallery = await readTap(page);
+    const thumbnail = page.locator('.gallery-grid .gallery-tile.tile-shown[data-hero-tag="0"]').last();
+    await page.waitForTimeout(SETTLE_MS);
+    await resetTaps(page);
+    await thumbnail.tap();
+    await page.locator('.picture-viewer .pswp.pswp--open').waitFor();
+    const toViewer = await readTap(page);
+    return { tileTap: toGallery.longest, fadeIn: toGallery.fadeIn, thumbnailTap: toViewer.longest };
+  } finally {
+    await close();
+  }
+}
+
+async function barePushOnce(browser, bareUrl) {
+  const { page, cdp, close } = await throttledPage(browser, `${bareUrl}/push.html`);
+  try {
+    const button = page.locator('.bare-open');
+    await button.waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    await resetTaps(page);
+    await button.tap();
+    await page.locator('.ion-page:not(.ion-page-hidden) .gallery-tile.tile-shown').first().waitFor();
+    return (await readTap(page)).fadeIn;
+  } finally {
+    await close();
+  }
+}
+
+// Inside the page: a frame counter, started and stopped around a gesture.
+const startFrames = (page) =>
+  page.evaluate(() => {
+    const state = { frames: [], running: true };
+    const tick = (time) => {
+      state.frames.push(time);
+      if (state.running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    window.__frames = state;
+  });
+
+const stopFrames = (page) =>
+  page.evaluate(() => {
+    const { frames } = window.__frames;
+    window.__frames.running = false;
+    const gaps = frames.slice(1).map((time, i) => time - frames[i]);
+    return {
+      fps: ((frames.length - 1) * 1000) / (frames[frames.length - 1] - frames[0]),
+      longest: Math.max(...gaps),
+    };
+  });
+
+/**
+ * A scroll by `distance` pixels (positive: towards the end) at `speed` pixels a second. Synthetic touch
+ * gestures do not scroll in this headless chromium; the wheel-driven gesture moves the same scroller.
+ */
+const scrollGesture = (cdp, distance, speed) =>
+  cdp.send('Input.synthesizeScrollGesture', {
+    x: PHONE_VIEWPORT.width / 2,
+    y: PHONE_VIEWPORT.height / 2,
+    yDistance: -distance,
+    speed,
+    gestureSourceType: 'mouse',
+    repeatCount: 1,
+  });
+
+const scrollTopOfPage = (page) =>
+  page.evaluate(async () => {
+    const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
+    const content = pages[pages.length - 1]?.querySelector('ion-content');
+    return content ? (await content.getScrollElement()).scrollTop : 0;
+  });
+
+/** Tiles of the grid on screen whose picture has not faded in. */
+const blankTiles = (page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) .gallery-tile')].filter((tile) => {
+        const box = tile.getBoundingClientRect();
+        return box.bottom > 0 && box.top < innerHeight && !tile.classList.contains('tile-shown');
+      }).length,
+  );
+
+async function dashboardScrollOnce(browser, appUrl) {
+  const { page, cdp, close } = await throttledPage(browser, `${appUrl}${HOME_ROUTE}${QUIET_ADS_QUERY}`);
+  try {
+    await dashboardTile(page).waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    await startFrames(page);
+    await scrollGesture(cdp, 1200, 1200);
+    const reached = await scrollTopOfPage(page);
+    await scrollGesture(cdp, -1200, 1200);
+    return { ...(await stopFrames(page)), reached };
+  } finally {
+    await close();
+  }
+}
+
+async function galleryFlingOnce(browser, appUrl) {
+  const { page, cdp, close } = await throttledPage(browser, `${appUrl}${GALLERY_ROUTE}${QUIET_ADS_QUERY}`);
+  try {
+    await page.locator('.gallery-tile.tile-shown').first().waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    await startFrames(page);
+    await scrollGesture(cdp, 20_000, 6000);
+    const reached = await scrollTopOfPage(page);
+    await page.waitForTimeout(SETTLE_MS);
+    const blankAtEnd = await blankTiles(page);
+    await scrollGesture(cdp, -20_000, 6000);
+    const frames = await stopFrames(page);
+    await page.waitForTimeout(SETTLE_MS);
+    return { ...frames, reached, blank: blankAtEnd + (await blankTiles(page)) };
+  } finally {
+    await close();
+  }
+}
+
+async function series(run) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await run());
+  const of = (key) => runs.map((one) => one[key]);
+  return {
+    median: (key) => median(of(key)),
+    spread: (key) => spread(of(key)),
+    max: (key) => Math.max(...of(key)),
+  };
+}
+
+const round = (value) => Math.round(value * 10) / 10;
+
+export async function runInteractionBench({ browser, appUrl, bareUrl }) {
+  const taps = await series(() => tapsOnce(browser, appUrl));
+  const bare = await series(async () => ({ fadeIn: await barePushOnce(browser, bareUrl) }));
+  const dashboard = await series(() => dashboardScrollOnce(browser, appUrl));
+  const fling = await series(() => galleryFlingOnce(browser, appUrl));
+  const fadeRatio = taps.median('fadeIn') / bare.median('fadeIn');
+  return [
+    {
+      figure: 'tap on a thumbnail → viewer: longest interaction',
+      value: taps.median('thumbnailTap'),
+      spread: taps.spread('thumbnailTap'),
+      unit: 'ms',
+      target: '≤ 100',
+      ok: taps.median('thumbnailTap') <= 100,
+    },
+    {
+      figure: 'tap on a dashboard tile → gallery: longest interaction',
+      value: taps.median('tileTap'),
+      spread: taps.spread('tileTap'),
+      unit: 'ms',
+      target: '≤ 50',
+      ok: taps.median('tileTap') <= 50,
+    },
+    {
+      figure: `tap on a tile → first thumbnails fade in (${round(fadeRatio)}× bare push)`,
+      value: taps.median('fadeIn'),
+      spread: taps.spread('fadeIn'),
+      unit: 'ms',
+      target: `≤ ${Math.round(1.2 * bare.median('fadeIn'))} (1.2× bare push)`,
+      ok: fadeRatio <= 1.2,
+    },
+    {
+      figure: 'bare Ionic push to a page of 8 local pictures: first fade-in',
+      value: bare.median('fadeIn'),
+      spread: bare.spread('fadeIn'),
+      unit: 'ms',
+      target: 'yardstick',
+      ok: true,
+    },
+    {
+      figure: `dashboard scroll (to ${Math.round(dashboard.median('reached'))} px and back): frame rate`,
+      value: round(dashboard.median('fps')),
+      spread: dashboard.spread('fps'),
+      unit: 'fps',
+      target: '≥ 55',
+      ok: dashboard.median('fps') >= 55,
+    },
+    {
+      figure: 'dashboard scroll: longest frame',
+      value: round(dashboard.median('longest')),
+      spread: dashboard.spread('longest'),
+      unit: 'ms',
+      target: '≤ 50',
+      ok: dashboard.median('longest') <= 50,
+    },
+    {
+      figure: `gallery fling (to ${Math.round(fling.median('reached'))} px and back): frame rate`,
+      value: round(fling.median('fps')),
+      spread: fling.spread('fps'),
+      unit: 'fps',
+      target: '≥ 55',
+      ok: fling.median('fps') >= 55,
+    },
+    {
+      figure: 'gallery fling: blank tiles on screen once settled (worst run)',
+      value: fling.max('blank'),
+      unit: 'tiles',
+      target: '0',
+      ok: fling.max('blank') === 0,
+    },
+  ];
+}
