@@ -49,7 +49,7 @@ export const test = base.extend<AppFixtures>({
     await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort('internetdisconnected'));
     await use(page);
     // A handler still answering a request the closing page no longer waits for must not fail the test.
-    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    if (!page.isClosed()) await page.unrouteAll({ behavior: 'ignoreErrors' });
     expect(violations, 'content security policy violations').toEqual([]);
   },
 });
