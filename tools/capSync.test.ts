@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -164,6 +164,25 @@ describe('build inputs', () => {
     ['an app name of two lines', { appName: 'Cafe\r\nX = 1' }, /appName must be a single line/],
   ])('refuse %s, naming the field', (_name, patch, message) => {
     expect(() => buildInputFiles({ ...IDENTITY, ...patch }, TEST_ADMOB_APP_IDS)).toThrow(message);
+  });
+});
+
+describe('the sync script', () => {
+  it('runs, and fails loudly, from a folder whose name a file address must encode', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'sync été '));
+    const tools = path.join(dir, 'tools');
+    mkdirSync(tools);
+    for (const file of ['capSync.mjs', 'generatedApp.mjs']) {
+      writeFileSync(path.join(tools, file), read(path.join('tools', file)));
+    }
+    // No generated app and no tools to read one with: the sync must stop and say so.
+    const sync = spawnSync(process.execPath, [path.join(tools, 'capSync.mjs'), '--no-web-build'], {
+      cwd: dir,
+      encoding: 'utf8',
+    });
+    rmSync(dir, { recursive: true });
+    expect(sync.status).toBe(1);
+    expect(sync.stderr).toContain("Could not read the generated app's identity");
   });
 });
 
