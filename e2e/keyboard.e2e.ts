@@ -1,12 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, ROUTES, test } from './fixtures';
 import { shownPage, withoutAdAnswers } from './shellHelpers';
-import { shownPicture } from './viewerHelpers';
+import { shownPicture, viewerTitle } from './viewerHelpers';
 
 const GALLERY = ROUTES.galleries[0];
 // As Android, so that the viewer has its wallpaper action; no interstitial holds a move up.
 const ANDROID = '?device=android&api=30&ads=fail:interstitial';
-const viewerTitle = (page: Page) => page.locator('.picture-viewer .viewer-app-bar ion-title');
 
 const isFocused = (target: Locator) =>
   target.evaluate((element) => {
