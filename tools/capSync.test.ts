@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { NATIVE_AD_FACTORY_ID } from '../src/ads/NativeAdManager';
 import {
   admobAppIds,
   buildInputFiles,
@@ -90,6 +91,15 @@ describe('native projects', () => {
     );
     expect(sources('java')).toContain(`@CapacitorPlugin(name = "${name}")`);
     expect(sources('swift')).toContain(`public let jsName = "${name}"`);
+  });
+
+  it('the native ads plugin registers, in both native halves, the layout the runtime asks for', () => {
+    const layouts =
+      'plugins/native-ads/android/src/main/java/app/zintaro/plugins/nativeads/ZintaroNativeAdLayout.java';
+    expect(read(layouts)).toContain(`FACTORY_ID = "${NATIVE_AD_FACTORY_ID}";`);
+    expect(read('plugins/native-ads/ios/Sources/NativeAdsPlugin/NativeAdLayout.swift')).toContain(
+      `static let factoryId = "${NATIVE_AD_FACTORY_ID}"`,
+    );
   });
 });
 
