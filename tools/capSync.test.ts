@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NATIVE_AD_FACTORY_ID } from '../src/ads/NativeAdManager';
 import {
   admobAppIds,
@@ -193,6 +193,19 @@ describe('the sync script', () => {
     rmSync(dir, { recursive: true });
     expect(sync.status).toBe(1);
     expect(sync.stderr).toContain("Could not read the generated app's identity");
+  });
+});
+
+describe('capacitor.config.ts', () => {
+  it('copies the web build from the folder the build wrote it to', async () => {
+    vi.stubEnv('BUILD_DIR', 'dist-elsewhere');
+    vi.resetModules();
+    try {
+      const { default: config } = await import('../capacitor.config');
+      expect(config.webDir).toBe('dist-elsewhere');
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 });
 
