@@ -101,10 +101,14 @@ test.describe('keyboard', () => {
     await tabTo(page, page.getByRole('button', { name: 'SET AS WALLPAPER' }));
     await page.keyboard.press('Enter');
     await expect(page.locator('cropper-selection')).toBeVisible();
-    // The arrow keys are the crop editor's now: the pager behind it stays on its picture.
+    // The arrow keys are the crop editor's now: the pager behind it stays on its picture. Without the
+    // editor the pager moves within two frames of the key, so the title is read after them.
     const title = await viewerTitle(page).textContent();
     await page.keyboard.press('ArrowRight');
-    await expect(viewerTitle(page)).toHaveText(title ?? '');
+    await page.evaluate(
+      () => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))),
+    );
+    expect(await viewerTitle(page).textContent()).toBe(title);
 
     await tabTo(page, page.getByRole('button', { name: 'Crop and set as wallpaper' }));
     await page.keyboard.press('Enter');
