@@ -12,7 +12,8 @@ const identity = JSON.parse(
 const config: CapacitorConfig = {
   appId: identity.appId,
   appName: identity.appName,
-  webDir: 'dist',
+  // Where the build wrote the web app (vite.config.ts takes the same variable).
+  webDir: process.env.BUILD_DIR ?? 'dist',
 };
 
 export default config;

@@ -4,20 +4,13 @@ import type { NodeResult, Result } from 'axe-core';
 import { expect, ROUTES, test } from './fixtures';
 import { openDrawer, serveSearchAction, shownPage, withoutAdAnswers } from './shellHelpers';
 import { hexRgb, sampleConfig } from './telemetryHelpers';
+import { GALLERY, openViewer } from './viewerHelpers';
 
-const GALLERY = ROUTES.galleries[0];
 // As an Android device, so that the viewer offers the wallpaper action and its crop editor.
-const ANDROID = '?device=android&api=30&ads=fail:interstitial';
-
-async function openViewer(page: Page) {
-  await page.goto(`${GALLERY}${ANDROID}`);
-  await page.locator('.gallery-tile[data-hero-tag="3"]').click();
-  await expect(page.locator('.picture-viewer .pswp')).toHaveClass(/pswp--open/);
-  await expect(page.locator('.pswp__bg')).toHaveCSS('opacity', '1');
-}
+const openAndroidViewer = (page: Page) => openViewer(page, 3, '?device=android&api=30');
 
 async function openCropEditor(page: Page) {
-  await openViewer(page);
+  await openAndroidViewer(page);
   await page.getByText('SET AS WALLPAPER').click();
   await expect(page.locator('cropper-selection')).toBeVisible();
 }
@@ -83,7 +76,7 @@ const screens: readonly Screen[] = [
       await expect(page.locator('.gallery-tile.tile-shown').first()).toBeVisible();
     },
   },
-  { name: 'viewer', open: openViewer },
+  { name: 'viewer', open: openAndroidViewer },
   { name: 'crop editor', open: openCropEditor },
   {
     name: 'location dialog',

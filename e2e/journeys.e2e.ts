@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { interstitial } from './adsHelpers';
 import { expect, ROUTES, test as base } from './fixtures';
 import { openDrawer, serveSearchAction, shownPage } from './shellHelpers';
-import { locationChoices, shownPicture, swipe } from './viewerHelpers';
+import { locationChoices, shownPicture, swipe, viewerTitle } from './viewerHelpers';
 
 const GALLERY_TITLES = ['Mountain Dawn', 'Ocean Waves', 'Autumn Forest', 'Night Sky'];
 const OUTSIDE_HOST = /^https?:\/\/(?!127\.0\.0\.1[:/])/;
@@ -34,7 +34,6 @@ const test = base.extend<{ strayErrors: void }>({
 const dashboardTile = (page: Page, title: string) => shownPage(page).getByRole('button', { name: title });
 const galleryTiles = (page: Page, route: string) =>
   page.locator(`.gallery-grid[data-gallery="${route}"] .gallery-tile`);
-const viewerTitle = (page: Page) => page.locator('.picture-viewer .viewer-app-bar ion-title');
 const snackBar = (page: Page) => page.locator('ion-toast.snack-bar');
 
 /** The home page, once the splash (3 to 5 s) has handed over and nothing covers it. */

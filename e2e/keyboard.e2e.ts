@@ -1,12 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, ROUTES, test } from './fixtures';
 import { shownPage, withoutAdAnswers } from './shellHelpers';
-import { shownPicture } from './viewerHelpers';
+import { shownPicture, viewerTitle } from './viewerHelpers';
 
 const GALLERY = ROUTES.galleries[0];
 // As Android, so that the viewer has its wallpaper action; no interstitial holds a move up.
 const ANDROID = '?device=android&api=30&ads=fail:interstitial';
-const viewerTitle = (page: Page) => page.locator('.picture-viewer .viewer-app-bar ion-title');
 
 const isFocused = (target: Locator) =>
   target.evaluate((element) => {
@@ -102,10 +101,14 @@ test.describe('keyboard', () => {
     await tabTo(page, page.getByRole('button', { name: 'SET AS WALLPAPER' }));
     await page.keyboard.press('Enter');
     await expect(page.locator('cropper-selection')).toBeVisible();
-    // The arrow keys are the crop editor's now: the pager behind it stays on its picture.
+    // The arrow keys are the crop editor's now: the pager behind it stays on its picture. Without the
+    // editor the pager moves within two frames of the key, so the title is read after them.
     const title = await viewerTitle(page).textContent();
     await page.keyboard.press('ArrowRight');
-    await expect(viewerTitle(page)).toHaveText(title ?? '');
+    await page.evaluate(
+      () => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))),
+    );
+    expect(await viewerTitle(page).textContent()).toBe(title);
 
     await tabTo(page, page.getByRole('button', { name: 'Crop and set as wallpaper' }));
     await page.keyboard.press('Enter');

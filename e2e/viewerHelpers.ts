@@ -7,6 +7,7 @@ export const GALLERY = ROUTES.galleries[0];
 export const NO_INTERSTITIAL = 'ads=fail:interstitial';
 
 export const pager = (page: Page) => page.locator('.picture-viewer .pswp');
+export const viewerTitle = (page: Page) => page.locator('.picture-viewer .viewer-app-bar ion-title');
 
 /** Opens the first gallery's viewer on the picture at `index`, its opening flight over. */
 export async function openViewer(page: Page, index: number, query = '') {

@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { generatedAppDir } from './generatedApp.mjs';
 
 /** Google's published sample application ids: they serve test ads only. */
@@ -128,7 +129,8 @@ export function capSync(root, { webBuild = true } = {}) {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+// Compared as addresses: a folder name with a blank or an accent is encoded in one and not in the other.
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   try {
     capSync(process.cwd(), { webBuild: !process.argv.includes('--no-web-build') });
   } catch (error) {

@@ -1,9 +1,10 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { NATIVE_AD_FACTORY_ID } from '../src/ads/NativeAdManager';
 import {
   admobAppIds,
   buildInputFiles,
@@ -91,6 +92,15 @@ describe('native projects', () => {
     expect(sources('java')).toContain(`@CapacitorPlugin(name = "${name}")`);
     expect(sources('swift')).toContain(`public let jsName = "${name}"`);
   });
+
+  it('the native ads plugin registers, in both native halves, the layout the runtime asks for', () => {
+    const layouts =
+      'plugins/native-ads/android/src/main/java/app/zintaro/plugins/nativeads/ZintaroNativeAdLayout.java';
+    expect(read(layouts)).toContain(`FACTORY_ID = "${NATIVE_AD_FACTORY_ID}";`);
+    expect(read('plugins/native-ads/ios/Sources/NativeAdsPlugin/NativeAdLayout.swift')).toContain(
+      `static let factoryId = "${NATIVE_AD_FACTORY_ID}"`,
+    );
+  });
 });
 
 describe('AdMob application ids', () => {
@@ -164,6 +174,38 @@ describe('build inputs', () => {
     ['an app name of two lines', { appName: 'Cafe\r\nX = 1' }, /appName must be a single line/],
   ])('refuse %s, naming the field', (_name, patch, message) => {
     expect(() => buildInputFiles({ ...IDENTITY, ...patch }, TEST_ADMOB_APP_IDS)).toThrow(message);
+  });
+});
+
+describe('the sync script', () => {
+  it('runs, and fails loudly, from a folder whose name a file address must encode', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'sync été '));
+    const tools = path.join(dir, 'tools');
+    mkdirSync(tools);
+    for (const file of ['capSync.mjs', 'generatedApp.mjs']) {
+      writeFileSync(path.join(tools, file), read(path.join('tools', file)));
+    }
+    // No generated app and no tools to read one with: the sync must stop and say so.
+    const sync = spawnSync(process.execPath, [path.join(tools, 'capSync.mjs'), '--no-web-build'], {
+      cwd: dir,
+      encoding: 'utf8',
+    });
+    rmSync(dir, { recursive: true });
+    expect(sync.status).toBe(1);
+    expect(sync.stderr).toContain("Could not read the generated app's identity");
+  });
+});
+
+describe('capacitor.config.ts', () => {
+  it('copies the web build from the folder the build wrote it to', async () => {
+    vi.stubEnv('BUILD_DIR', 'dist-elsewhere');
+    vi.resetModules();
+    try {
+      const { default: config } = await import('../capacitor.config');
+      expect(config.webDir).toBe('dist-elsewhere');
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 });
 

@@ -9,7 +9,6 @@ import { fileURLToPath } from 'node:url';
 import { logoSvg, sceneCount, sceneSvg, splashSvg } from './asset-scenes.mjs';
 import { appPublicDir, generatedAppDir, isSampleApp, SAMPLE_APP_DIR } from './generatedApp.mjs';
 
-const CONFIG_DIR = SAMPLE_APP_DIR;
 const DRAWN_FOLDERS = new Set(['downloaded_assets', 'thumbnails']);
 const PICTURE_FILE = /\.(?:jpeg|jpg|png)$/;
 const ASSET_LITERAL = /downloaded_assets\/[^'"`\s]+?\.(?:jpeg|jpg|png)(?=['"`])/g;
@@ -38,7 +37,7 @@ function parseArgs(argv) {
 }
 
 async function readConfigSources(root) {
-  const dir = path.join(root, CONFIG_DIR);
+  const dir = path.join(root, SAMPLE_APP_DIR);
   let names;
   try {
     names = await readdir(dir, { recursive: true });
@@ -217,7 +216,7 @@ async function main() {
   const { default: sharp } = await import('sharp');
   if (!isSampleApp()) return stageApp(sharp, options.root);
   const roles = collectReferences(await readConfigSources(options.root));
-  if (roles.size === 0) throw new UsageError(`no downloaded_assets/ pictures named under ${CONFIG_DIR}`);
+  if (roles.size === 0) throw new UsageError(`no downloaded_assets/ pictures named under ${SAMPLE_APP_DIR}`);
   const jobs = planJobs(roles, path.join(options.root, 'public'));
   const results = await runLimited(jobs, CONCURRENCY, (job) => runJob(sharp, job, options.force));
   const total = jobs.reduce((sum, job) => sum + job.outputs.length, 0);

@@ -1,5 +1,5 @@
 /** Under the reduced-motion preference, fades and flights last at most this long (as in the style sheets). */
-export const REDUCED_MOTION_MS = 100;
+const REDUCED_MOTION_MS = 100;
 
 /** How long a fade or a flight of `ms` lasts under the user's motion preference. */
 export function motionMs(ms: number): number {

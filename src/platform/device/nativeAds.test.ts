@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { NATIVE_AD_FACTORY_ID } from '../../ads/NativeAdManager';
 import type { ViewFrame } from '../web/elementFrame';
 import { flushPromises } from '../testing/ads';
 import { nativeAdsPlugin } from '../testing/nativePlugins';
@@ -14,11 +15,11 @@ const frame: ViewFrame = {
 };
 const request = {
   unitId: 'unit-n',
-  factoryId: 'zintaroNativeAd',
+  factoryId: NATIVE_AD_FACTORY_ID,
   styleOptions: { bodyTextStyle: { fontSize: 12 } },
 };
 
-function nativeAd() {
+function nativeAd(factoryId = NATIVE_AD_FACTORY_ID) {
   const native = nativeAdsPlugin();
   const load = vi.spyOn(native.plugin, 'load');
   let report: (seen: ViewFrame | null) => void = () => {};
@@ -28,10 +29,13 @@ function nativeAd() {
     return stop;
   }, native.plugin);
   const events: string[] = [];
-  const ad = create(request, {
-    onLoaded: () => events.push('loaded'),
-    onFailedToLoad: (reason) => events.push(`failed ${reason}`),
-  });
+  const ad = create(
+    { ...request, factoryId },
+    {
+      onLoaded: () => events.push('loaded'),
+      onFailedToLoad: (reason) => events.push(`failed ${reason}`),
+    },
+  );
   const id = () => load.mock.calls[0][0].id;
   return { ad, events, stop, native, load, id, moveTo: (seen: ViewFrame | null) => report(seen) };
 }
@@ -58,6 +62,13 @@ describe('native ads plugin binding', () => {
     native.noFill();
     await flushPromises();
     expect(events).toEqual(['failed Error: No fill.']);
+  });
+
+  it('fails the load of a layout that the native halves do not register, naming it', async () => {
+    const { ad, events } = nativeAd('otherLayout');
+    ad.load();
+    await flushPromises();
+    expect(events).toEqual(['failed Error: No native ad layout is registered under otherLayout']);
   });
 
   it('after disposal stops following the box and reports nothing more', async () => {

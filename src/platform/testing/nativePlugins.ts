@@ -90,16 +90,23 @@ export function flurryAnalyticsPlugin(collectionFlag?: boolean) {
 
 type LoadOutcome = { kind: 'loaded' } | { kind: 'failed'; message: string };
 
+/** The one native ad layout that the Android and iOS halves register. */
+const REGISTERED_LAYOUT = 'zintaroNativeAd';
+
 /**
- * The native ads plugin: a load stays pending until the test answers it as the SDK would; a view exists only
- * for a loaded ad, so placing any other rejects; a load disposed while pending rejects when its answer comes.
+ * The native ads plugin: a load for a layout it does not register fails at once; any other stays pending
+ * until the test answers it as the SDK would; a view exists only for a loaded ad, so placing any other
+ * rejects; a load disposed while pending rejects when its answer comes.
  */
 export function nativeAdsPlugin() {
   const pending = new Map<string, (outcome: LoadOutcome) => void>();
   const views = new Map<string, NativeAdFrame | null>();
   const disposed: string[] = [];
   const plugin: NativeAdsPlugin = {
-    load({ id }) {
+    load({ id, factoryId }) {
+      if (factoryId !== REGISTERED_LAYOUT) {
+        return Promise.reject(nativeRejection(`No native ad layout is registered under ${factoryId}`));
+      }
       return new Promise((resolve, reject) => {
         pending.set(id, (outcome) => {
           pending.delete(id);
