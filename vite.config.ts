@@ -5,7 +5,7 @@ import react from '@vitejs/plugin-react';
 import type { AppConfig } from './src/config/records';
 import { remoteOrigin } from './src/telemetry/remoteUrl.ts';
 import type { LoadedApp } from './tools/appInput.ts';
-import { generatedAppInput, launchScreen, loadGeneratedApp } from './tools/appInput.ts';
+import { generatedAppInput, htmlText, launchScreen, loadGeneratedApp } from './tools/appInput.ts';
 import { offlineWebApp } from './tools/offlineWebApp.ts';
 import { generatedAppDir } from './tools/generatedApp.mjs';
 import { longLivedChunks } from './tools/longLivedChunks.ts';
@@ -46,7 +46,7 @@ function generatedHtml({ config, lookupEndpoint }: LoadedApp): Plugin {
     name: 'generated-html',
     transformIndexHtml: (html) =>
       html
-        .replaceAll('%APP_NAME%', config.appName)
+        .replaceAll('%APP_NAME%', htmlText(config.appName))
         .replaceAll('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(config, lookupEndpoint))
         .replaceAll('%COLOR_SCHEME%', config.theme.colorScheme.brightness)
         .replaceAll('<!--%LAUNCH_PRELOAD%-->', launch.preload)

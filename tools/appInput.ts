@@ -79,6 +79,11 @@ export function generatedAppInput(): Plugin {
   };
 }
 
+/** Text placed in the page as text: the publisher's app name may hold "&" or "<", never markup. */
+export function htmlText(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
 /** The platform launch screen, painted before any script: the splash pictures, or the app's background alone. */
 export function launchScreen(config: AppConfig): { preload: string; background: string; logo: string } {
   const color = cssColor(config.theme.colorScheme.background);
