@@ -9,6 +9,7 @@ import {
   pager,
   shownPicture,
   swipe,
+  viewerTitle,
 } from './viewerHelpers';
 
 const TITLES = {
@@ -19,8 +20,6 @@ const TITLES = {
   39: 'Silver Valley 5',
 } as const;
 const FILE_NAME_3 = 'golden_slope_hd.jpeg';
-
-const viewerTitle = (page: Page) => page.locator('.picture-viewer .viewer-app-bar ion-title');
 
 /** Two fingers moving from `fromDistance` apart to `toDistance` apart, around `center`. */
 async function pinch(page: Page, center: { x: number; y: number }, fromDistance: number, toDistance: number) {
