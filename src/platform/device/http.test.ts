@@ -17,7 +17,8 @@ const net = vi.hoisted(() => ({
 
 /**
  * The native HTTP plugin, as its Android and iOS halves hand an answer over for `responseType`
- * "text": a body declared JSON arrives parsed (as the text when it does not parse), any other as text.
+ * "text": a body declared JSON arrives parsed (as the text when it does not parse; a JSON string as its
+ * content), any other as text.
  */
 vi.mock('@capacitor/core', async (importOriginal) => ({
   ...(await importOriginal<typeof CoreModule>()),
@@ -28,7 +29,10 @@ vi.mock('@capacitor/core', async (importOriginal) => ({
       if (served === 'unreachable') throw new Error('Unable to resolve host');
       const type = Object.entries(served.headers).find(([name]) => name.toLowerCase() === 'content-type');
       let data: unknown = served.body;
-      if (type?.[1].includes('application/json')) {
+      const trimmed = served.body.trim();
+      // Android hands a JSON string over as its content, without the quotes.
+      if (type?.[1].includes('application/json') && /^".*"$/.test(trimmed)) data = trimmed.slice(1, -1);
+      else if (type?.[1].includes('application/json')) {
         try {
           data = JSON.parse(served.body);
         } catch {
@@ -84,6 +88,7 @@ describe('device HTTP', () => {
       '[1,"zwei"]',
     ],
     ['JSON that does not parse', json('{"isEnabled":'), 200, 'application/json', '{"isEnabled":'],
+    ['a JSON string, which arrives without its quotes', json('"on"'), 200, 'application/json', 'on'],
     [
       'an error page',
       { status: 503, headers: { 'Content-Type': 'text/html' }, body: '<h1>Über</h1>' },
