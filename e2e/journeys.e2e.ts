@@ -193,7 +193,15 @@ test.describe('journeys of a new user', () => {
     );
     await page.goto('/?device=android&api=30');
     await expectDashboard(page);
-    expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+    // Some Chromium builds report navigator.onLine as true after a navigation under emulation, while
+    // every request still fails: the premise is the cut network, so that is what is checked.
+    const outside = await page.evaluate(() =>
+      fetch('https://remote.example.com/').then(
+        () => 'reached',
+        () => 'cut',
+      ),
+    );
+    expect(outside).toBe('cut');
 
     await openGallery(page, 'Ocean Waves', ROUTES.galleries[1]);
     await expect(shownPage(page).locator('.gallery-tile img').first()).toHaveJSProperty('complete', true);
