@@ -1,12 +1,25 @@
 import { defineConfig } from '@playwright/test';
 import { HARBOUR_NIGHTS } from './e2e/apps/harbourNights';
+import { TIDAL_ATLAS } from './e2e/apps/tidalAtlas';
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 const outDir = process.env.BUILD_DIR ?? 'dist';
-// The second sample app is built by the run itself and served on a port of its own.
-const secondPort = Number(process.env.E2E_SECOND_PORT ?? port + 1000);
-const SECOND_APP_TESTS = 'secondApp.e2e.ts';
+// The other sample apps are built by the run itself, each served on a port of its own.
+const otherApps = [
+  {
+    name: 'second app',
+    app: HARBOUR_NIGHTS,
+    tests: 'secondApp.e2e.ts',
+    port: Number(process.env.E2E_SECOND_PORT ?? port + 1000),
+  },
+  {
+    name: 'third app',
+    app: TIDAL_ATLAS,
+    tests: 'thirdApp.e2e.ts',
+    port: Number(process.env.E2E_THIRD_PORT ?? port + 2000),
+  },
+];
 
 const preview = (servedPort: number, dir: string) =>
   `npx vite preview --bypass-lock --host 127.0.0.1 --port ${servedPort} --strictPort --outDir ${dir}`;
@@ -31,17 +44,21 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'sample', testIgnore: SECOND_APP_TESTS },
-    { name: 'second app', testMatch: SECOND_APP_TESTS, use: { baseURL: `http://127.0.0.1:${secondPort}` } },
+    { name: 'sample', testIgnore: otherApps.map(({ tests }) => tests) },
+    ...otherApps.map(({ name, tests, port: appPort }) => ({
+      name,
+      testMatch: tests,
+      use: { baseURL: `http://127.0.0.1:${appPort}` },
+    })),
   ],
   webServer: [
     { command: preview(port, outDir), url: `http://127.0.0.1:${port}`, reuseExistingServer: false },
-    {
-      command: `npm run build && ${preview(secondPort, HARBOUR_NIGHTS.buildDir)}`,
-      env: { GENERATED_APP: HARBOUR_NIGHTS.dir, BUILD_DIR: HARBOUR_NIGHTS.buildDir },
-      url: `http://127.0.0.1:${secondPort}`,
+    ...otherApps.map(({ app, port: appPort }) => ({
+      command: `npm run build && ${preview(appPort, app.buildDir)}`,
+      env: { GENERATED_APP: app.dir, BUILD_DIR: app.buildDir },
+      url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       timeout: 180_000,
-    },
+    })),
   ],
 });
