@@ -10,13 +10,13 @@ const otherApps = [
   {
     name: 'second app',
     app: HARBOUR_NIGHTS,
-    tests: 'secondApp.e2e.ts',
+    tests: 'secondApp*.e2e.ts',
     port: Number(process.env.E2E_SECOND_PORT ?? port + 1000),
   },
   {
     name: 'third app',
     app: TIDAL_ATLAS,
-    tests: 'thirdApp.e2e.ts',
+    tests: 'thirdApp*.e2e.ts',
     port: Number(process.env.E2E_THIRD_PORT ?? port + 2000),
   },
 ];
