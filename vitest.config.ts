@@ -5,10 +5,17 @@ import { appAliases } from './tools/appInput.ts';
 // Unit tests need none of the build's plugins.
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: appAliases() },
+  // The component tests run in jsdom, so Ionic's React bindings are taken in their browser build, as the
+  // app has them: the Node build (for server rendering) never sets an element's properties, and
+  // Ionic then complains of a refresher without its slot. The chain that imports them is inlined so
+  // that these conditions reach it; node tests keep their own.
+  resolve: { alias: appAliases(), conditions: ['browser', 'development|production'] },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
+    server: {
+      deps: { inline: ['@ionic/react', '@ionic/react-router', '@stencil/react-output-target', '@lit/react'] },
+    },
   },
 });

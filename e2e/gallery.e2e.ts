@@ -231,13 +231,18 @@ test.describe('picture viewer', () => {
     await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toHaveCount(0);
   });
 
-  test('on iOS the column holds only the zoom and share buttons', async ({ page }) => {
-    // The tracking prompt that iOS start-up shows is answered up front.
-    await openViewer(page, 3, '?device=ios&tracking=deny');
-    await expect(page.locator('.viewer-actions [data-hero-tag="zoom"]')).toBeVisible();
-    await expect(page.locator('.viewer-actions [data-hero-tag="share"]')).toBeVisible();
-    await expect(page.getByText('SET AS WALLPAPER')).toHaveCount(0);
-  });
+  // Neither has a wallpaper service; the tracking prompt that iOS start-up shows is answered up front.
+  for (const [identity, query] of [
+    ['iOS', '?device=ios&tracking=deny'],
+    ['the plain web', ''],
+  ]) {
+    test(`on ${identity} the column holds only the zoom and share buttons`, async ({ page }) => {
+      await openViewer(page, 3, query);
+      await expect(page.locator('.viewer-actions [data-hero-tag="zoom"]')).toBeVisible();
+      await expect(page.locator('.viewer-actions [data-hero-tag="share"]')).toBeVisible();
+      await expect(page.getByText('SET AS WALLPAPER')).toHaveCount(0);
+    });
+  }
 
   test('the crop close button returns to browsing on the same picture', async ({ page }) => {
     await openViewer(page, 3, '?device=android&api=30');

@@ -41,21 +41,45 @@ test.describe('remote service', () => {
     for (const text of [...urls, ...lines]) expect(text).not.toContain(SIGNING_VALUE);
   });
 
-  test('a splash range of 1000 to 1000 ends the splash after a second, not the configured 3 to 5', async ({
-    page,
-  }) => {
-    const urls = await answerRemote(page, { splashDelayMin: 1000, splashDelayMax: 1000 });
-    await openHome(page, '?device=android');
-    const pingedAt = Number(new URL(urls[0]).searchParams.get('_cb'));
-    const handOver = (await analyticsCalls(page))?.find(
-      (call) => call.method === 'logEvent' && call.args[0] === 'v3-navigation',
-    );
-    expect(handOver).toBeDefined();
-    // The splash starts after the ping has left and cannot end before its remote duration.
-    const splashMs = handOver!.at - pingedAt;
-    expect(splashMs).toBeGreaterThanOrEqual(1000);
-    expect(splashMs).toBeLessThan(3000);
-  });
+  // The splash starts after the ping has left and cannot end before its remote duration.
+  const splashCases = [
+    {
+      name: 'a splash range of 1000 to 1000 ends the splash after a second, not the configured 3 to 5',
+      answer: { splashDelayMin: 1000, splashDelayMax: 1000 },
+      status: 200,
+      atLeastMs: 1000,
+      belowMs: 3000,
+    },
+    {
+      name: 'a splash range in the billions holds the splash for 10 s, no longer',
+      answer: { splashDelayMin: 2147483647, splashDelayMax: 2147483647 },
+      status: 200,
+      atLeastMs: 10_000,
+      belowMs: 12_000,
+    },
+    {
+      name: 'an error answer is not applied: the splash keeps its configured 3 to 5 s',
+      answer: { splashDelayMin: 1000, splashDelayMax: 1000 },
+      status: 500,
+      atLeastMs: 3000,
+      belowMs: 7000,
+    },
+  ];
+  for (const { name, answer, status, atLeastMs, belowMs } of splashCases) {
+    test(name, async ({ page }) => {
+      const urls = await answerRemote(page, answer, status);
+      await page.goto('/?device=android');
+      await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`), { timeout: belowMs + 3000 });
+      const pingedAt = Number(new URL(urls[0]).searchParams.get('_cb'));
+      const handOver = (await analyticsCalls(page))?.find(
+        (call) => call.method === 'logEvent' && call.args[0] === 'v3-navigation',
+      );
+      expect(handOver).toBeDefined();
+      const splashMs = handOver!.at - pingedAt;
+      expect(splashMs).toBeGreaterThanOrEqual(atLeastMs);
+      expect(splashMs).toBeLessThan(belowMs);
+    });
+  }
 });
 
 test.describe('analytics', () => {

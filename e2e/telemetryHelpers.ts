@@ -13,12 +13,12 @@ export const CRASH_HOST = new URL(sampleConfig.crashReporting.endpointKey).origi
 export const hexRgb = (color: Argb) => `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
 
 /** Answers every request to the remote host with `answer` as JSON; returns the requested URLs. */
-export async function answerRemote(page: Page, answer: object): Promise<string[]> {
+export async function answerRemote(page: Page, answer: object, status = 200): Promise<string[]> {
   const urls: string[] = [];
   await page.route(`${REMOTE_HOST}/**`, (route) => {
     urls.push(route.request().url());
     return route.fulfill({
-      status: 200,
+      status,
       contentType: 'application/json; charset=utf-8',
       headers: { 'access-control-allow-origin': '*' },
       body: JSON.stringify(answer),

@@ -143,6 +143,16 @@ const cases: readonly Case[] = [
     app: (c) => withPicture(c, 'downloaded_assets/file_truncated.png'),
     errors: [[`activity ${G} content.pictures[2].image.path`, 'does not decode as a picture']],
   },
+  ...['../../../shared_prefs/evil.xml', 'sub\\evil.png', 'Pier..png'].map((fileName) => ({
+    name: `a picture file name ${JSON.stringify(fileName)}`,
+    app: (c: AppConfig) =>
+      withGallery(c, {
+        content: {
+          pictures: gallery.content.pictures.map((p, i) => (i === 2 ? { ...p, fileName } : p)),
+        },
+      }),
+    errors: [[`activity ${G} content.pictures[2].fileName`, 'is a path, not a file name']] as const,
+  })),
   {
     name: 'an activity icon with no glyph',
     app: (c) => withGallery(c, { icon: { ...gallery.icon, codePoint: 0xe000 } }),

@@ -240,9 +240,15 @@ function checkActivity(
   }
   faults.colors(`${where} theme`, config.theme);
   if (config.kind === 'photoGallery') {
-    config.content.pictures.forEach((picture, i) =>
-      faults.image(`${where} content.pictures[${i}].image`, picture.image),
-    );
+    config.content.pictures.forEach((picture, i) => {
+      faults.image(`${where} content.pictures[${i}].image`, picture.image);
+      faults.expect(
+        !/[/\\]|\.\./.test(picture.fileName),
+        `${where} content.pictures[${i}].fileName`,
+        `${show(picture.fileName)} is a path, not a file name`,
+        "a file name without '/', '\\' or '..'",
+      );
+    });
   }
   if (config.kind === 'about') {
     faults.expect(

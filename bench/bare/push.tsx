@@ -15,6 +15,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import '@ionic/react/css/core.css';
 import { createRoot } from 'react-dom/client';
 import { Route } from 'react-router-dom';
+import { ROUTER_FUTURE } from '../../src/shell/routerFuture';
 
 const PICTURE_COUNT = 8;
 
@@ -70,7 +71,7 @@ function Pictures() {
 setupIonicReact({ mode: 'md' });
 createRoot(document.getElementById('root')!).render(
   <IonApp>
-    <IonReactRouter>
+    <IonReactRouter future={ROUTER_FUTURE}>
       <IonRouterOutlet>
         <Route path="*" element={<Home />} />
         <Route path="/pictures" element={<Pictures />} />

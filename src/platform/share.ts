@@ -1,4 +1,5 @@
 export interface SharedFile {
+  /** A plain file name, never a path: the device share writes the bytes under it. */
   readonly name: string;
   readonly mimeType: string;
   readonly bytes: Uint8Array;

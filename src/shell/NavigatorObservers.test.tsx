@@ -8,6 +8,7 @@ import { CrashReporter } from '../telemetry/crashReporting';
 import { NavigatorObservers } from './NavigatorObservers';
 import { RouteStack } from './RouteStack';
 import { RouteTracker } from './RouteTracker';
+import { ROUTER_FUTURE } from './routerFuture';
 
 describe('navigator observers', () => {
   it('track the top route and leave a breadcrumb for every push and pop', async () => {
@@ -19,9 +20,9 @@ describe('navigator observers', () => {
     tracker.subscribe((name) => names.push(name));
     const router = createMemoryRouter(
       [{ path: '*', element: <NavigatorObservers navigator={navigator} crashReporter={crashReporter} /> }],
-      { initialEntries: ['/splash'] },
+      { initialEntries: ['/splash'], future: ROUTER_FUTURE },
     );
-    render(<RouterProvider router={router} />);
+    render(<RouterProvider router={router} future={ROUTER_FUTURE} />);
     await act(() => router.navigate('/dashboard', { replace: true }));
     await act(() => router.navigate('/gallery'));
     await act(() => router.navigate('/gallery/copy/1'));

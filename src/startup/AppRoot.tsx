@@ -7,6 +7,7 @@ import { NavigatorObservers } from '../shell/NavigatorObservers';
 import type { NavigatorState } from '../shell/navigatorState';
 import { NavigatorStateContext } from '../shell/navigatorState';
 import { RouteStack } from '../shell/RouteStack';
+import { ROUTER_FUTURE } from '../shell/routerFuture';
 import { RouteTracker } from '../shell/RouteTracker';
 import { initialRoute, routeTable } from '../shell/routes';
 import type { Runtime } from '../runtime/Runtime';
@@ -31,7 +32,7 @@ export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
     <RuntimeContext.Provider value={runtime}>
       <NavigatorStateContext.Provider value={navigator}>
         <IonApp style={themeVariables(config.theme)}>
-          <IonReactRouter>
+          <IonReactRouter future={ROUTER_FUTURE}>
             <NavigatorObservers navigator={navigator} crashReporter={runtime.crashReporter} />
             <SystemBackHandling />
             <IonRouterOutlet>

@@ -2,10 +2,11 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { buildAppConfig } from '@generated-app/appConfig';
 import { exposeResourceCounts } from '../platform/browser/diagnostics';
+import { developmentNotice } from '../platform/browser/exampleHosts';
 import { initialRoute, preloadPages } from '../shell/routes';
 import type { Runtime } from '../runtime/Runtime';
 import { AppRoot } from './AppRoot';
-import { setDebugPrinter } from '../log';
+import { consoleLog, setDebugPrinter } from '../log';
 import { choosePlatform } from './platformChoice';
 import { startApp } from './startApp';
 
@@ -25,6 +26,8 @@ export function main(): void {
   const { platform, simulation } = choosePlatform();
   const config = buildAppConfig(platform.fonts);
   setDebugPrinter(() => {});
+  if (simulation && import.meta.env.DEV)
+    consoleLog(developmentNotice(config.remoteService.baseUrl, config.crashReporting.endpointKey));
   const runtime = startApp(config, platform, mountUi);
   // The pages' code is fetched and run while the start-up waits for the ads SDK, not while the splash
   // is being drawn.

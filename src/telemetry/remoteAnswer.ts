@@ -15,6 +15,13 @@ function declaredCharset(contentType: string): string {
   return 'utf-8';
 }
 
+/** The answer, when its status says it is one; an error page's body is never applied. */
+export function successful(response: HttpResponse): HttpResponse {
+  if (response.status < 200 || response.status > 299)
+    throw new RangeError(`The ping was answered with status ${response.status}`);
+  return response;
+}
+
 /** The body decoded by its declared charset and parsed as JSON; an unknown charset fails. */
 export function parseAnswerBody(response: HttpResponse): unknown {
   return JSON.parse(new TextDecoder(declaredCharset(response.contentType)).decode(response.body));
@@ -42,7 +49,16 @@ export function asBoolean(key: string, value: unknown): boolean {
 // exactly representable range are refused.
 export function asWholeNumber(key: string, value: unknown): number {
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new TypeError(`"${key}" must be a whole number, not ${JSON.stringify(value)}`);
+    // JSON.stringify would write an overflowed number as null.
+    const shown = typeof value === 'number' ? String(value) : JSON.stringify(value);
+    throw new TypeError(`"${key}" must be a whole number, not ${shown}`);
   }
   return value;
+}
+
+/** A duration: a negative one would mean "always", whatever unit the service meant. */
+export function asNonNegativeWholeNumber(key: string, value: unknown): number {
+  const number = asWholeNumber(key, value);
+  if (number < 0) throw new RangeError(`"${key}" must not be negative, not ${number}`);
+  return number;
 }

@@ -30,14 +30,14 @@ function query(url: string): Record<string, string> {
 }
 
 function setUp(options: { config?: RemoteServiceConfig; random?: Random; answer?: FakeHttp['answer'] } = {}) {
-  const http = new FakeHttp(options.answer);
   const lifecycle = new ManualLifecycle();
-  const platform = createTestPlatform({
-    http,
+  const testPlatform = createTestPlatform({
     lifecycle,
     crypto: createWebCrypto(),
     random: options.random ?? fixedRandom(0.5),
   });
+  const http = new FakeHttp(options.answer, testPlatform.time);
+  const platform = { ...testPlatform, http };
   const pacer = { delays: [] as number[], setDelay: (ms: number) => pacer.delays.push(ms) };
   const splashDelays = new BufferedStream<number>();
   const slot: RemoteClientSlot = { remoteClient: null };
@@ -321,19 +321,56 @@ const answerCases: readonly AnswerCase[] = [
     ...untouched,
   },
   {
-    name: 'a 500 status with a JSON body, applied as any other',
+    name: 'a 500 status with a JSON body, not applied',
     response: json('{"isEnabled":false}', 500),
-    logged: '{"isEnabled":false}',
-    error: null,
-    adsEnabled: false,
-    delays: [],
-    published: [],
+    logged: null,
+    error: /^RangeError: The ping was answered with status 500$/,
+    ...untouched,
   },
   {
     name: 'a 404 status with an HTML body',
     response: { status: 404, contentType: 'text/html', body: latin1('<h1>Not found</h1>') },
     logged: null,
+    error: /^RangeError: The ping was answered with status 404$/,
+    ...untouched,
+  },
+  {
+    name: 'a 204 status without a body, read as any success',
+    response: json('', 204),
+    logged: null,
     error: /^SyntaxError: /,
+    ...untouched,
+  },
+  {
+    name: 'an answer one byte over 64 KiB, not parsed nor logged',
+    response: json(`{"isEnabled":false,"pad":"${'x'.repeat(64 * 1024 - 27)}"}`),
+    logged: null,
+    error: /^BodyTooLargeError: GET https:\/\/svc.example.com answered more than 65536 bytes$/,
+    ...untouched,
+  },
+  {
+    name: 'a negative "interstitialDelay": "isEnabled" stays applied, the splash range is skipped',
+    response: json('{"isEnabled":false,"interstitialDelay":-1,"splashDelayMin":1,"splashDelayMax":2}'),
+    logged: '{"isEnabled":false,"interstitialDelay":-1,"splashDelayMin":1,"splashDelayMax":2}',
+    error: /^RangeError: "interstitialDelay" must not be negative, not -1$/,
+    adsEnabled: false,
+    delays: [],
+    published: [],
+  },
+  {
+    name: 'an "interstitialDelay" of 0, taken as no pacing',
+    response: json('{"interstitialDelay":0}'),
+    logged: '{"interstitialDelay":0}',
+    error: null,
+    adsEnabled: true,
+    delays: [0],
+    published: [],
+  },
+  {
+    name: 'an "interstitialDelay" past every number, read as infinite',
+    response: json('{"interstitialDelay":1e400}'),
+    logged: '{"interstitialDelay":null}',
+    error: /"interstitialDelay" must be a whole number, not Infinity/,
     ...untouched,
   },
   {
@@ -466,6 +503,18 @@ describe('re-ping', () => {
     expect(pings()).toHaveLength(3);
   });
 
+  it('fails a ping that gets no answer within 10 s, and pings again 30 minutes later', async () => {
+    const { time, lines, pings } = setUp({ answer: () => new Promise(() => {}) });
+    time.advance(10_000 - 1);
+    await settle();
+    expect(lines()).toHaveLength(1);
+    time.advance(1);
+    await settle();
+    expect(lines()[1]).toBe('TimeoutError: GET https://svc.example.com did not answer within 10000 ms');
+    time.advance(THIRTY_MINUTES);
+    expect(pings()).toHaveLength(2);
+  });
+
   it('stops while paused and pings at once on resume', async () => {
     const { time, lifecycle, pings } = setUp();
     await settle();
@@ -486,14 +535,14 @@ describe('re-ping', () => {
     expect(pings()).toHaveLength(2);
     pending[0](json('{}'));
     await settle();
-    time.advance(10_000);
+    time.advance(5_000);
     pending[1](json('{}'));
     await settle();
     expect(time.pendingCount).toBe(1);
     // The first arming's moment passes without a ping; the second's brings one.
-    time.advance(THIRTY_MINUTES - 10_000);
+    time.advance(THIRTY_MINUTES - 5_000);
     expect(pings()).toHaveLength(2);
-    time.advance(10_000);
+    time.advance(5_000);
     expect(pings()).toHaveLength(3);
   });
 

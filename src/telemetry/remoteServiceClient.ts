@@ -1,5 +1,5 @@
 import type { RemoteServiceConfig } from '../config/records';
-import type { HttpClient, HttpResponse } from '../platform/http';
+import type { HttpClient, HttpLimits, HttpResponse } from '../platform/http';
 import type { LifecycleState } from '../platform/lifecycle';
 import type { Platform } from '../platform/platform';
 import type { TimerHandle } from '../platform/time';
@@ -8,12 +8,25 @@ import { consoleLog } from '../log';
 import type { BufferedStream } from '../state/BufferedStream';
 import { eventSignature } from './eventSignature';
 import type { RemoteAnswer } from './remoteAnswer';
-import { asAnswerObject, asBoolean, asWholeNumber, parseAnswerBody, presentValue } from './remoteAnswer';
+import {
+  asAnswerObject,
+  asBoolean,
+  asNonNegativeWholeNumber,
+  asWholeNumber,
+  parseAnswerBody,
+  presentValue,
+  successful,
+} from './remoteAnswer';
 import type { QueryParams } from './remoteUrl';
 import { remoteUrl } from './remoteUrl';
 
 const PROTOCOL_VERSION = '3';
 const REPING_INTERVAL_MS = 30 * 60 * 1000;
+/**
+ * An answer that takes longer or is longer than this fails like a lost connection: a service that
+ * never answers cannot hold the re-ping, nor an endless answer fill the memory.
+ */
+export const REQUEST_LIMITS: HttpLimits = { timeoutMs: 10_000, maxBodyBytes: 64 * 1024 };
 
 /** What the client needs of the interstitial pacer. */
 export interface InterstitialDelayReceiver {
@@ -58,7 +71,7 @@ export class RemoteServiceClient {
     this.#config = config;
     this.#pacer = pacer;
     this.#splashDelays = splashDelays;
-    this.#eventHttpClient = platform.http.createClient();
+    this.#eventHttpClient = platform.http.createClient(REQUEST_LIMITS);
     slot.remoteClient = this;
     platform.lifecycle.subscribe((state) => this.onLifecycleChange(state));
     void this.ping();
@@ -82,7 +95,7 @@ export class RemoteServiceClient {
     try {
       const url = remoteUrl(this.#config.baseUrl, this.pingPath, this.takePingFlags());
       consoleLog(`Ping url -> ${url}`);
-      const answer = parseAnswerBody(await this.getOnce(url));
+      const answer = parseAnswerBody(successful(await this.getOnce(url)));
       consoleLog(JSON.stringify(answer));
       this.applySettings(asAnswerObject(answer));
     } catch (error) {
@@ -144,7 +157,7 @@ export class RemoteServiceClient {
   }
 
   private async getOnce(url: string): Promise<HttpResponse> {
-    const client = this.#platform.http.createClient();
+    const client = this.#platform.http.createClient(REQUEST_LIMITS);
     try {
       return await client.get(url);
     } finally {
@@ -159,7 +172,7 @@ export class RemoteServiceClient {
 
     const interstitialDelay = presentValue(answer, 'interstitialDelay');
     if (interstitialDelay !== undefined)
-      this.#pacer.setDelay(asWholeNumber('interstitialDelay', interstitialDelay));
+      this.#pacer.setDelay(asNonNegativeWholeNumber('interstitialDelay', interstitialDelay));
 
     const splashMin = presentValue(answer, 'splashDelayMin');
     const splashMax = presentValue(answer, 'splashDelayMax');

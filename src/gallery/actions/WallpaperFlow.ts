@@ -1,3 +1,4 @@
+import type { Os } from '../../platform/deviceInfo';
 import type { Wallpaper, WallpaperLocationCode } from '../../platform/wallpaper';
 import { StateHolder } from '../../state/StateHolder';
 import { debugLog } from '../../log';
@@ -6,6 +7,11 @@ import { wallpaperLocationText } from './wallpaperLocation';
 
 export const WALLPAPER_SET = 'Wallpaper set';
 export const WALLPAPER_ERROR = 'There was an error.';
+
+/** Only Android lets an app set the wallpaper: iOS and the browsers have no such service. */
+export function hasWallpaperService(os: Os): boolean {
+  return os === 'android';
+}
 
 /** A file on disk, named by its path. */
 export interface SavedFile {

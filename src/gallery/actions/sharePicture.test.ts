@@ -39,6 +39,13 @@ describe('sharePicture', () => {
     expect(progressDialog.events).toEqual(['show:Sharing', 'hide']);
   });
 
+  it('never hands a file name that leaves the share folder to the share sheet', async () => {
+    const { services, share } = setUp();
+    const hostile = { ...PICTURES[0], fileName: '../../../shared_prefs/evil.xml' };
+    await sharePicture(services, [hostile], 0);
+    expect(share.shared.map(({ file }) => file.name)).toEqual(['picture.jpeg']);
+  });
+
   it('waits until the dialog is shown before reading the picture', async () => {
     const { services, progressDialog, assets } = setUp();
     let shown = () => {};

@@ -3,6 +3,7 @@ import type { Assets } from '../../platform/assets';
 import type { ProgressDialog } from '../../platform/progressDialog';
 import type { Share } from '../../platform/share';
 import { debugLog } from '../../log';
+import { sharedFileName } from './sharedFileName';
 
 export const SHARING_MESSAGE = 'Sharing';
 export const SHARE_TITLE = 'Share';
@@ -36,7 +37,7 @@ export async function sharePicture(
     if (!picture) throw new RangeError(`No picture at position ${position}`);
     const bytes = await services.assets.bytes(picture.image.path);
     await services.share.shareFile(
-      { name: picture.fileName, mimeType: SHARED_MIME_TYPE, bytes },
+      { name: sharedFileName(picture), mimeType: SHARED_MIME_TYPE, bytes },
       SHARE_TITLE,
     );
   } catch (error) {

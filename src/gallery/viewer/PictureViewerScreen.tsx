@@ -18,7 +18,7 @@ import type { CropController } from '../actions/CropFlow';
 import { CropFlow } from '../actions/CropFlow';
 import { sharePicture } from '../actions/sharePicture';
 import type { SavedFile } from '../actions/WallpaperFlow';
-import { WallpaperFlow } from '../actions/WallpaperFlow';
+import { hasWallpaperService, WallpaperFlow } from '../actions/WallpaperFlow';
 import type { WallpaperLocation } from '../actions/wallpaperLocation';
 import { findTile } from '../flight';
 import { useScreenSize } from '../../shell/useScreenSize';
@@ -54,7 +54,7 @@ export function PictureViewerScreen({ config, startIndex }: PictureViewerScreenP
   const showSnackBar = useSnackBar();
   const screen = useScreenSize();
   const cropMode = crop.kind === 'editing';
-  const showsWallpaper = platform.deviceInfo.os !== 'ios';
+  const showsWallpaper = hasWallpaperService(platform.deviceInfo.os);
   const picture: GalleryPicture | undefined = pictures[currentIndex];
 
   useEffect(() => {

@@ -21,6 +21,7 @@ import { systemClock, systemRandom, systemTimers } from '../web/time';
 import { createSimulatedTracking } from './tracking';
 import { createWindowUrlOpener } from './urlOpener';
 import { recordingCrashSdk, recordingHttp } from './recordingBindings';
+import { withoutExampleDsn, withoutExampleHosts } from './exampleHosts';
 
 /** A browser run's platform, and the simulated device whose switches its bindings obey. */
 export interface BrowserPlatform {
@@ -28,9 +29,17 @@ export interface BrowserPlatform {
   readonly simulation: DeviceSimulation;
 }
 
-/** The platform of a browser run, impersonating the device that the query names. */
-export function createBrowserPlatform(identity: Impersonation): BrowserPlatform {
+/**
+ * The platform of a browser run, impersonating the device that the query names. The development
+ * server sends nothing to example hosts, which never answer.
+ */
+export function createBrowserPlatform(
+  identity: Impersonation,
+  developmentServer: boolean = import.meta.env.DEV,
+): BrowserPlatform {
   const simulation = new DeviceSimulation(identity);
+  const remoteFetch = developmentServer ? withoutExampleHosts(simulation.fetch) : simulation.fetch;
+  const crashSdk = developmentServer ? withoutExampleDsn(createSentryCrashSdk()) : createSentryCrashSdk();
   const platform: Platform = {
     assets: createWebAssets(),
     // A browser tab has no system bars to hide.
@@ -45,7 +54,7 @@ export function createBrowserPlatform(identity: Impersonation): BrowserPlatform 
       androidInfo: async () => ({ version: identity.apiLevel === null ? {} : { sdkInt: identity.apiLevel } }),
     },
     lifecycle: createVisibilityLifecycle(simulation.paused),
-    http: recordingHttp(createFetchHttp(simulation.fetch), simulation.exchanges, systemClock),
+    http: recordingHttp(createFetchHttp(remoteFetch), simulation.exchanges, systemClock),
     crypto: createWebCrypto(),
     connectivity: createBrowserConnectivity(window, simulation.online),
     hostLookup: createDnsOverHttpsLookup(simulation.fetch),
@@ -59,7 +68,7 @@ export function createBrowserPlatform(identity: Impersonation): BrowserPlatform 
     consentChannel: createSimulatedConsentChannel(identity.params),
     tracking: createSimulatedTracking(identity.params),
     analyticsSdk: createBrowserAnalyticsSdk(identity, systemClock, simulation.analytics),
-    crashSdk: recordingCrashSdk(createSentryCrashSdk(), simulation.crashes, systemClock),
+    crashSdk: recordingCrashSdk(crashSdk, simulation.crashes, systemClock),
     // Nothing the browser runs asks for a permission.
     permissions: { isGranted: async () => true },
     fonts: bundledFonts,

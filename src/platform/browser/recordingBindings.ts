@@ -14,8 +14,8 @@ function outcomeOf(status: number, body: Uint8Array): string {
 /** The HTTP binding, with every GET and its outcome written to `log`. */
 export function recordingHttp(http: Http, log: SimulationLog<HttpExchange>, clock: Clock): Http {
   return {
-    createClient() {
-      const client = http.createClient();
+    createClient(limits) {
+      const client = http.createClient(limits);
       return {
         async get(url) {
           const asked: HttpExchange = { url, at: clock.now(), outcome: null };

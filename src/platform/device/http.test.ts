@@ -2,7 +2,10 @@
 import type * as CoreModule from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseAnswerBody } from '../../telemetry/remoteAnswer';
-import { SocketError } from '../errors';
+import { REQUEST_LIMITS } from '../../telemetry/remoteServiceClient';
+import { BodyTooLargeError } from '../http';
+import { ManualTime } from '../testing/time';
+import { SocketError, TimeoutError } from '../errors';
 
 /** What a server sends: no cross-origin headers unless the case gives them. */
 interface Served {
@@ -12,7 +15,9 @@ interface Served {
 }
 
 const net = vi.hoisted(() => ({
-  serve: (_url: string): Served | 'unreachable' => 'unreachable',
+  serve: (_url: string): Served | 'unreachable' | 'silent' => 'unreachable',
+  /** The options of every native request. */
+  asked: [] as Record<string, unknown>[],
 }));
 
 /**
@@ -23,10 +28,14 @@ const net = vi.hoisted(() => ({
 vi.mock('@capacitor/core', async (importOriginal) => ({
   ...(await importOriginal<typeof CoreModule>()),
   CapacitorHttp: {
-    get: async ({ url, responseType }: { url: string; responseType?: string }) => {
+    get: async (options: { url: string; responseType?: string }) => {
+      const { url, responseType } = options;
+      net.asked.push(options);
       expect(responseType).toBe('text');
       const served = net.serve(url);
       if (served === 'unreachable') throw new Error('Unable to resolve host');
+      // A server that sends a byte now and then, well within each read timeout, and never ends.
+      if (served === 'silent') return new Promise<never>(() => {});
       const type = Object.entries(served.headers).find(([name]) => name.toLowerCase() === 'content-type');
       let data: unknown = served.body;
       const trimmed = served.body.trim();
@@ -58,7 +67,7 @@ const json = (body: string, headers: Record<string, string> = {}): Served => ({
 /** The web view's fetch: a cross-origin answer is only readable with a matching allow-origin header. */
 async function webViewFetch(input: RequestInfo | URL): Promise<Response> {
   const served = net.serve(String(input));
-  if (served === 'unreachable') throw new TypeError('Failed to fetch');
+  if (served === 'unreachable' || served === 'silent') throw new TypeError('Failed to fetch');
   const allowed = Object.entries(served.headers).find(
     ([name]) => name.toLowerCase() === 'access-control-allow-origin',
   )?.[1];
@@ -67,14 +76,17 @@ async function webViewFetch(input: RequestInfo | URL): Promise<Response> {
   return new Response(served.body, { status: served.status, headers: served.headers });
 }
 
-beforeEach(() => vi.stubGlobal('fetch', webViewFetch));
+beforeEach(() => {
+  vi.stubGlobal('fetch', webViewFetch);
+  net.asked = [];
+});
 afterEach(() => vi.unstubAllGlobals());
 
 describe('device HTTP', () => {
   it('reads an answer that carries no cross-origin header, which the web view would refuse', async () => {
     net.serve = () => json('{"isEnabled":false}');
     await expect(webViewFetch(REMOTE)).rejects.toThrow('Failed to fetch');
-    const client = createDevicePlatform().http.createClient();
+    const client = createDevicePlatform().http.createClient(REQUEST_LIMITS);
     expect(parseAnswerBody(await client.get(REMOTE))).toEqual({ isEnabled: false });
   });
 
@@ -99,7 +111,7 @@ describe('device HTTP', () => {
     ['no content type', { status: 204, headers: {}, body: '' }, 204, '', ''],
   ])('hands %s on with its status, content type and body', async (_case, served, status, type, text) => {
     net.serve = () => served;
-    const answer = await createNativeHttp().createClient().get(REMOTE);
+    const answer = await createNativeHttp().createClient(REQUEST_LIMITS).get(REMOTE);
     expect({ ...answer, body: new TextDecoder().decode(answer.body) }).toEqual({
       status,
       contentType: type,
@@ -109,10 +121,38 @@ describe('device HTTP', () => {
 
   it('fails with a socket error naming the host when no answer can be had', async () => {
     net.serve = () => 'unreachable';
-    const failure = createNativeHttp().createClient().get(REMOTE);
+    const failure = createNativeHttp().createClient(REQUEST_LIMITS).get(REMOTE);
     await expect(failure).rejects.toBeInstanceOf(SocketError);
     await expect(failure).rejects.toThrow(
       'GET https://remote.example.com failed: Error: Unable to resolve host',
     );
+  });
+
+  it('asks the native stacks for their connect and read timeouts, in milliseconds', async () => {
+    net.serve = () => json('{}');
+    await createNativeHttp().createClient(REQUEST_LIMITS).get(REMOTE);
+    expect(net.asked).toEqual([
+      { url: REMOTE, responseType: 'text', connectTimeout: 10_000, readTimeout: 10_000 },
+    ]);
+  });
+
+  it('fails an answer that has not ended within the time limit, though it keeps the native side reading', async () => {
+    net.serve = () => 'silent';
+    const time = new ManualTime();
+    const failure = createNativeHttp(time).createClient(REQUEST_LIMITS).get(REMOTE);
+    time.advance(REQUEST_LIMITS.timeoutMs);
+    await expect(failure).rejects.toThrow(
+      new TimeoutError('GET https://remote.example.com did not answer within 10000 ms'),
+    );
+  });
+
+  it.each([
+    ['the cap exactly', REQUEST_LIMITS.maxBodyBytes, 'read'],
+    ['one byte over the cap', REQUEST_LIMITS.maxBodyBytes + 1, 'refused'],
+  ])('takes a body of %s as %s', async (_case, length, outcome) => {
+    net.serve = () => ({ status: 200, headers: { 'Content-Type': 'text/plain' }, body: 'x'.repeat(length) });
+    const answer = createNativeHttp().createClient(REQUEST_LIMITS).get(REMOTE);
+    if (outcome === 'read') expect((await answer).body.byteLength).toBe(length);
+    else await expect(answer).rejects.toBeInstanceOf(BodyTooLargeError);
   });
 });

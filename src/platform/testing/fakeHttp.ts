@@ -1,4 +1,7 @@
-import type { Http, HttpClient, HttpResponse } from '../http';
+import type { Http, HttpClient, HttpLimits, HttpResponse } from '../http';
+import { BodyTooLargeError, withinTimeout } from '../http';
+import type { Timers } from '../time';
+import { ManualTime } from './time';
 
 export interface RecordedRequest {
   readonly url: string;
@@ -13,13 +16,20 @@ export function textResponse(text: string, status = 200, contentType = 'applicat
   return { status, contentType, body: new TextEncoder().encode(text) };
 }
 
-/** An HTTP service that records every request and client and answers through `answer`. */
+/**
+ * An HTTP service that records every request and client and answers through `answer`, within each
+ * client's limits as the bindings keep them: an answer that comes late, on `timers`, or is too long
+ * fails the request.
+ */
 export class FakeHttp implements Http {
   readonly requests: RecordedRequest[] = [];
   readonly closedClients = new Set<number>();
   #clientCount = 0;
 
-  constructor(public answer: HttpAnswer = async () => textResponse('{}')) {}
+  constructor(
+    public answer: HttpAnswer = async () => textResponse('{}'),
+    private readonly timers: Timers = new ManualTime(),
+  ) {}
 
   get clientCount(): number {
     return this.#clientCount;
@@ -29,12 +39,15 @@ export class FakeHttp implements Http {
     return this.requests.map((request) => request.url);
   }
 
-  createClient(): HttpClient {
+  createClient(limits: HttpLimits): HttpClient {
     const client = ++this.#clientCount;
     return {
-      get: (url) => {
+      get: async (url) => {
         this.requests.push({ url, client });
-        return this.answer(url);
+        const response = await withinTimeout(this.answer(url), url, limits.timeoutMs, this.timers);
+        if (response.body.byteLength > limits.maxBodyBytes)
+          throw new BodyTooLargeError(url, limits.maxBodyBytes);
+        return response;
       },
       close: () => {
         this.closedClients.add(client);

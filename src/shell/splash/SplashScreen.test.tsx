@@ -22,6 +22,7 @@ import type { NavigatorState } from '../navigatorState';
 import { NavigatorStateContext } from '../navigatorState';
 import { RouteStack } from '../RouteStack';
 import { RouteTracker } from '../RouteTracker';
+import { ROUTER_FUTURE } from '../routerFuture';
 import { SplashScreen } from './SplashScreen';
 import { setUpIonicInJsdom } from '../../platform/testing/ionicInJsdom';
 
@@ -58,7 +59,7 @@ async function setUp() {
     <RuntimeContext.Provider value={runtime}>
       <NavigatorStateContext.Provider value={state}>
         <IonApp>
-          <IonReactMemoryRouter initialEntries={[SPLASH_ROUTE]}>
+          <IonReactMemoryRouter initialEntries={[SPLASH_ROUTE]} future={ROUTER_FUTURE}>
             <NavigatorObservers
               navigator={state}
               crashReporter={new CrashReporter(new RecordingCrashSdk(), new ManualLifecycle())}

@@ -14,6 +14,7 @@ function startedTimer(draw = 0.5) {
 
 /** How long after the start the timer fired, in ms. */
 function firedAfter(time: ManualTime, fired: () => void, horizon = 10_000): number | null {
+  time.advance(0);
   for (let elapsed = 0; elapsed <= horizon; elapsed++) {
     if (vi.mocked(fired).mock.calls.length > 0) return elapsed;
     time.advance(1);
@@ -44,6 +45,18 @@ describe('splash timer', () => {
     timer.restart(1000);
     time.advance(0);
     expect(fired).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a negative duration ends it at once', 1000, -5, 0],
+    ['the largest timer value is held to 10 s from the start', 0, 2_147_483_647, 10_000],
+    ['a huge duration arriving late is held to 10 s from the start', 3000, Number.MAX_SAFE_INTEGER, 7000],
+    ['10 s exactly is kept', 2000, 10_000, 8000],
+  ])('%s', (_case, arrivesAfter, durationMs, firesAfterArrival) => {
+    const { time, fired, timer } = startedTimer();
+    time.advance(arrivesAfter);
+    timer.restart(durationMs);
+    expect(firedAfter(time, fired, 20_000)).toBe(firesAfterArrival);
   });
 
   it('counts a second remote duration from the first restart, and fires once', () => {
