@@ -93,6 +93,31 @@ describe('native projects', () => {
     expect(sources('swift')).toContain(`public let jsName = "${name}"`);
   });
 
+  it("the app's plugins read the Android set-up from the root project, falling back to Capacitor's own", () => {
+    const fallback = (gradle: string, setting: string) =>
+      gradle.match(
+        new RegExp(`${setting}\\s*=?\\s*rootProject\\.hasProperty\\('\\w+'\\) \\? [\\w.]+ : (\\d+)`),
+      )?.[1];
+    const capacitor = read('node_modules/@capacitor/android/capacitor/build.gradle');
+    const shared = read('plugins/android-plugin.gradle');
+    for (const setting of ['compileSdk', 'minSdkVersion']) {
+      expect(fallback(shared, setting), setting).toBe(fallback(capacitor, setting));
+    }
+    const gradle = [
+      shared,
+      ...['wallpaper', 'flurry-analytics', 'native-ads'].map((dir) =>
+        read(`plugins/${dir}/android/build.gradle`),
+      ),
+    ];
+    // Gradle deprecates reading the root project's properties through a subproject; a library's target SDK is ignored.
+    expect(gradle.join('\n')).not.toMatch(/(?<!root)[Pp]roject\.hasProperty|targetSdkVersion/);
+  });
+
+  it('the Android project carries no tests of the template it was made from', () => {
+    const listed = spawnSync('git', ['ls-files', 'android/app/src'], { cwd: root, encoding: 'utf8' }).stdout;
+    expect(listed).not.toMatch(/Example\w*Test\.java/);
+  });
+
   it('the native ads plugin registers, in both native halves, the layout the runtime asks for', () => {
     const layouts =
       'plugins/native-ads/android/src/main/java/app/zintaro/plugins/nativeads/ZintaroNativeAdLayout.java';
@@ -100,6 +125,26 @@ describe('native projects', () => {
     expect(read('plugins/native-ads/ios/Sources/NativeAdsPlugin/NativeAdLayout.swift')).toContain(
       `static let factoryId = "${NATIVE_AD_FACTORY_ID}"`,
     );
+  });
+});
+
+// The plugin's Android module as published fails to configure under the Android Gradle Plugin 9, and
+// its Swift package points at a Capacitor package that Capacitor 9 no longer uses.
+describe('the installed AdMob plugin', () => {
+  const admob = 'node_modules/@capacitor-community/admob';
+
+  it('configures under the Android Gradle Plugin 9 with its built-in Kotlin', () => {
+    const gradle = read(`${admob}/android/build.gradle`);
+    expect(gradle).not.toMatch(/apply plugin: ['"]kotlin-android['"]/);
+    expect(gradle).not.toContain('kotlinOptions');
+    expect(gradle).not.toContain("'proguard-android.txt'");
+    expect(gradle).toMatch(/^kotlin \{\s*jvmToolchain\(21\)\s*\}$/m);
+  });
+
+  it('depends on the Capacitor package the sync links, so the sync has nothing to rewrite or warn about', () => {
+    const swift = read(`${admob}/Package.swift`);
+    expect(swift).toContain('.package(name: "capacitor-ios", path: "../../@capacitor/ios")');
+    expect(swift).not.toContain('capacitor-swift-pm');
   });
 });
 
