@@ -1,6 +1,5 @@
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
-import type { FlurryAnalyticsPlugin } from '@zintaro/capacitor-flurry-analytics';
-import { SETTING_WAIT_MS } from '@zintaro/capacitor-flurry-analytics';
+import type { FlurryAnalyticsPlugin, FlurrySessionSettings } from '@zintaro/capacitor-flurry-analytics';
 import type { NativeAdFrame, NativeAdsPlugin } from '@zintaro/capacitor-native-ads';
 import type { WallpaperPlugin } from '@zintaro/capacitor-wallpaper';
 
@@ -33,59 +32,69 @@ export const iosWallpaperPlugin: WallpaperPlugin = {
 
 export interface FlurrySession {
   readonly apiKey: string;
-  readonly includeBackgroundSessionsInMetrics: boolean;
+  /** What the start handed to the session builder. */
+  readonly settings: FlurrySessionSettings;
 }
 
+/** How long after a start the doubled SDK has its session (iOS: up to 500 ms; Android: a later main-thread turn). */
+export const FLURRY_SESSION_DELAY_MS = 300;
+
 /**
- * Takes every call; the collection flag is the app's manifest or Info.plist setting, absent unless given.
- * As the native halves do, a start builds the session once the background-session setting is in (or
- * `SETTING_WAIT_MS` later without it) and answers then; a later setting no longer reaches the session.
+ * As the native halves do: a start builds the session with its settings, and the SDK has it
+ * `FLURRY_SESSION_DELAY_MS` later; a start while one is pending answers with it. Every other call behind
+ * a start waits for the session, reaches the SDK then (`sdkCalls`, in the order the calls came) and
+ * answers then. The
+ * collection flag is the app's manifest or Info.plist setting, absent unless given, and answers at once.
  */
 export function flurryAnalyticsPlugin(collectionFlag?: boolean) {
   const calls: [string, unknown][] = [];
+  const sdkCalls: [string, unknown][] = [];
   let session: FlurrySession | null = null;
-  let pending: { apiKey: string; answer: () => void; timer: ReturnType<typeof setTimeout> } | null = null;
-  let includeBackgroundSessions: boolean | null = null;
-  const build = () => {
-    if (!pending) return;
-    clearTimeout(pending.timer);
-    session = {
-      apiKey: pending.apiKey,
-      // The SDK's default.
-      includeBackgroundSessionsInMetrics: includeBackgroundSessions ?? true,
-    };
-    pending.answer();
-    pending = null;
+  let building = false;
+  let waiting: (() => void)[] = [];
+  const whenStarted = (method: string, options: unknown) => {
+    calls.push([method, options]);
+    return new Promise<void>((resolve) => {
+      const send = () => {
+        sdkCalls.push([method, options]);
+        resolve();
+      };
+      // A call with no start before it reaches the SDK at once, which refuses it.
+      if (session || !building) send();
+      else waiting.push(send);
+    });
   };
   const take =
     (method: string) =>
-    async (options: unknown): Promise<void> => {
-      calls.push([method, options]);
-    };
+    (options: unknown): Promise<void> =>
+      whenStarted(method, options);
   const plugin: FlurryAnalyticsPlugin = {
     start(options) {
       calls.push(['start', options]);
       if (!options.apiKey) return Promise.reject(nativeRejection('An API key is required'));
-      if (session || pending) return Promise.resolve();
-      return new Promise((answer) => {
-        pending = { apiKey: options.apiKey, answer, timer: setTimeout(build, SETTING_WAIT_MS) };
-        if (includeBackgroundSessions !== null) build();
-      });
+      if (session) return Promise.resolve();
+      const started = new Promise<void>((resolve) => waiting.unshift(resolve));
+      if (!building) {
+        building = true;
+        const { apiKey, ...settings } = options;
+        setTimeout(() => {
+          session = { apiKey, settings };
+          const released = waiting;
+          waiting = [];
+          released.forEach((release) => release());
+        }, FLURRY_SESSION_DELAY_MS);
+      }
+      return started;
     },
     setReportLocation: take('setReportLocation'),
-    async setIncludeBackgroundSessionsInMetrics(options) {
-      calls.push(['setIncludeBackgroundSessionsInMetrics', options]);
-      if (session) return;
-      includeBackgroundSessions = options.enabled;
-      build();
-    },
+    setIncludeBackgroundSessionsInMetrics: take('setIncludeBackgroundSessionsInMetrics'),
     setDataSaleOptOut: take('setDataSaleOptOut'),
     setUserId: take('setUserId'),
     setVersionName: take('setVersionName'),
     logEvent: take('logEvent'),
     getCollectionFlag: async () => (collectionFlag === undefined ? {} : { value: collectionFlag }),
   };
-  return { plugin, calls, session: () => session };
+  return { plugin, calls, sdkCalls, session: () => session };
 }
 
 type LoadOutcome = { kind: 'loaded' } | { kind: 'failed'; message: string };
