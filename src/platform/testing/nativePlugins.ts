@@ -10,12 +10,27 @@ export function nativeRejection(message: string, code?: ExceptionCode): Capacito
   return new CapacitorException(message, code);
 }
 
-/** Android: 1 once the wallpaper is set, the platform's message when the service fails. */
+/** The app's own folders on an Android device, as the plugin's `getCacheDir` and `getFilesDir` give them. */
+export const ANDROID_APP_FOLDERS = [
+  '/data/user/0/com.example.app/cache',
+  '/data/user/0/com.example.app/files',
+];
+
+/**
+ * Android: 1 once the wallpaper is set, the platform's message when the service fails. As the native
+ * half does, it opens only a file that lies, with ".." resolved, inside the app's own folders.
+ */
 export function androidWallpaperPlugin(failure?: string) {
   const calls: { path: string; location: number }[] = [];
   const plugin: WallpaperPlugin = {
     async setWallpaper(options) {
       calls.push(options);
+      const resolved = new URL(options.path, 'file:///').pathname;
+      if (!ANDROID_APP_FOLDERS.some((folder) => resolved.startsWith(`${folder}/`))) {
+        throw nativeRejection(
+          "Only a file in the app's own cache or data folder can be set as the wallpaper",
+        );
+      }
       if (failure !== undefined) throw nativeRejection(failure);
       return { result: 1 };
     },
@@ -103,29 +118,42 @@ type LoadOutcome = { kind: 'loaded' } | { kind: 'failed'; message: string };
 const REGISTERED_LAYOUT = 'zintaroNativeAd';
 
 /**
- * The native ads plugin: a load for a layout it does not register fails at once; any other stays pending
- * until the test answers it as the SDK would; a view exists only for a loaded ad, so placing any other
- * rejects; a load disposed while pending rejects when its answer comes.
+ * The native ads plugin, as its Android and iOS halves keep their ads by id: a load for a layout it does
+ * not register fails at once; any other stays pending until the test answers it as the SDK would
+ * (`fill`, `noFill`). A load first disposes what the id held; disposing a pending load rejects it at once,
+ * and the SDK's later answer is dropped. A view exists only for a loaded ad, so placing any other
+ * rejects. `views` holds each view's frame (null: off screen); `disposed` the ids whose ad was released.
  */
 export function nativeAdsPlugin() {
-  const pending = new Map<string, (outcome: LoadOutcome) => void>();
+  const pending = new Map<string, { answer: (outcome: LoadOutcome) => void; reject: () => void }>();
   const views = new Map<string, NativeAdFrame | null>();
   const disposed: string[] = [];
+  const disposeId = (id: string) => {
+    const loading = pending.get(id);
+    pending.delete(id);
+    loading?.reject();
+    if (views.delete(id) || loading) disposed.push(id);
+  };
   const plugin: NativeAdsPlugin = {
     load({ id, factoryId }) {
       if (factoryId !== REGISTERED_LAYOUT) {
         return Promise.reject(nativeRejection(`No native ad layout is registered under ${factoryId}`));
       }
+      disposeId(id);
       return new Promise((resolve, reject) => {
-        pending.set(id, (outcome) => {
-          pending.delete(id);
-          if (disposed.includes(id)) reject(nativeRejection('Disposed before it loaded'));
-          else if (outcome.kind === 'failed') reject(nativeRejection(outcome.message));
-          else {
-            views.set(id, null);
-            resolve();
-          }
-        });
+        const entry = {
+          answer: (outcome: LoadOutcome) => {
+            if (pending.get(id) !== entry) return;
+            pending.delete(id);
+            if (outcome.kind === 'failed') reject(nativeRejection(outcome.message));
+            else {
+              views.set(id, null);
+              resolve();
+            }
+          },
+          reject: () => reject(nativeRejection('Disposed before it loaded')),
+        };
+        pending.set(id, entry);
       });
     },
     async setFrame({ id, frame }) {
@@ -133,12 +161,14 @@ export function nativeAdsPlugin() {
       views.set(id, frame);
     },
     async dispose({ id }) {
-      disposed.push(id);
-      views.delete(id);
+      disposeId(id);
+    },
+    async disposeAll() {
+      for (const id of new Set([...pending.keys(), ...views.keys()])) disposeId(id);
     },
   };
   const answer = (outcome: LoadOutcome) => {
-    for (const finish of [...pending.values()]) finish(outcome);
+    for (const { answer: finish } of [...pending.values()]) finish(outcome);
   };
   return {
     plugin,
