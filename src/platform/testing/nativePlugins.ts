@@ -1,3 +1,5 @@
+import type { AdMobPlugin } from '@capacitor-community/admob';
+import type { AppPlugin, AppState } from '@capacitor/app';
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import type { FlurryAnalyticsPlugin, FlurrySessionSettings } from '@zintaro/capacitor-flurry-analytics';
 import type { NativeAdFrame, NativeAdsPlugin } from '@zintaro/capacitor-native-ads';
@@ -177,4 +179,41 @@ export function nativeAdsPlugin() {
     fill: () => answer({ kind: 'loaded' }),
     noFill: () => answer({ kind: 'failed', message: 'No fill.' }),
   };
+}
+
+/** The app plugin's activity state, as iOS reports it: `setActive` changes it and tells every listener. */
+export function appStatePlugin(isActive: boolean) {
+  let active = isActive;
+  const listeners = new Set<(state: AppState) => void>();
+  const plugin: Pick<AppPlugin, 'getState' | 'addListener'> = {
+    getState: async () => ({ isActive: active }),
+    addListener: (async (eventName: string, listener: (state: AppState) => void) => {
+      if (eventName === 'appStateChange') listeners.add(listener);
+      return { remove: async () => void listeners.delete(listener) };
+    }) as AppPlugin['addListener'],
+  };
+  const setActive = (now: boolean) => {
+    active = now;
+    for (const listener of [...listeners]) listener({ isActive: now });
+  };
+  return { plugin, setActive, isActive: () => active, listeners: () => listeners.size };
+}
+
+/**
+ * App Tracking Transparency as iOS runs it behind the AdMob plugin: the prompt shows only while the app
+ * is active, and is answered `answer`; asked while it is not, nothing shows, the status stays
+ * "notDetermined", and the system asks no more.
+ */
+export function trackingPrompt(app: ReturnType<typeof appStatePlugin>, answer: 'authorized' | 'denied') {
+  let asked = false;
+  let status: 'notDetermined' | 'authorized' | 'denied' = 'notDetermined';
+  const plugin: Pick<AdMobPlugin, 'requestTrackingAuthorization' | 'trackingAuthorizationStatus'> = {
+    async requestTrackingAuthorization() {
+      if (asked) return;
+      asked = true;
+      if (app.isActive()) status = answer;
+    },
+    trackingAuthorizationStatus: async () => ({ status }),
+  };
+  return { plugin, prompted: () => status !== 'notDetermined' };
 }
