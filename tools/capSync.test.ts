@@ -11,6 +11,7 @@ import {
   generatedAdmobAppIds,
   generatedIdentity,
   TEST_ADMOB_APP_IDS,
+  testIdWarnings,
 } from './capSync.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -27,22 +28,31 @@ const manifestEntries: [string, RegExp][] = [
   ],
   // Without it Android 11+ answers that nothing can open a web address.
   [
-    'queries for VIEW/https',
-    /<queries>\s*<intent>\s*<action android:name="android\.intent\.action\.VIEW" \/>\s*<data android:scheme="https" \/>\s*<\/intent>\s*<\/queries>/,
+    'queries for VIEW of https and http, both of which the opener takes',
+    /<queries>\s*<intent>\s*<action android:name="android\.intent\.action\.VIEW" \/>\s*<data android:scheme="https" \/>\s*<\/intent>\s*<intent>\s*<action android:name="android\.intent\.action\.VIEW" \/>\s*<data android:scheme="http" \/>\s*<\/intent>\s*<\/queries>/,
   ],
+  // The app keeps nothing worth a backup or a move to a new device.
+  ['no backup', /android:allowBackup="false"\s+android:dataExtractionRules="@xml\/data_extraction_rules"/],
 ];
 const plistEntries: [string, RegExp][] = [
   ['GADApplicationIdentifier', /<key>GADApplicationIdentifier<\/key>\s*<string>\$\(ADMOB_APP_ID\)<\/string>/],
   [
-    'SKAdNetworkItems',
+    "SKAdNetworkItems, Google's own first",
     /<key>SKAdNetworkItems<\/key>\s*<array>\s*<dict>\s*<key>SKAdNetworkIdentifier<\/key>\s*<string>cstr6suwn9\.skadnetwork<\/string>/,
   ],
   ['NSUserTrackingUsageDescription', /<key>NSUserTrackingUsageDescription<\/key>\s*<string>[^<]+<\/string>/],
+  // The share sheet offers "Save Image"; without it the system ends the app.
+  [
+    'NSPhotoLibraryAddUsageDescription',
+    /<key>NSPhotoLibraryAddUsageDescription<\/key>\s*<string>[^<]+<\/string>/,
+  ],
   [
     'LSApplicationQueriesSchemes',
-    /<key>LSApplicationQueriesSchemes<\/key>\s*<array>\s*<string>https<\/string>\s*<\/array>/,
+    /<key>LSApplicationQueriesSchemes<\/key>\s*<array>\s*<string>https<\/string>\s*<string>http<\/string>\s*<\/array>/,
   ],
 ];
+// The networks of Google's list of SKAdNetwork identifiers for AdMob.
+const SKADNETWORK_IDS = 50;
 const withoutComments = (xml: string) => xml.replace(/<!--[\s\S]*?-->/g, '');
 
 function expectNativeEntries() {
@@ -50,11 +60,49 @@ function expectNativeEntries() {
   for (const [name, entry] of manifestEntries) expect(manifest, name).toMatch(entry);
   const plist = read(PLIST);
   for (const [name, entry] of plistEntries) expect(plist, name).toMatch(entry);
+  const networks = [...plist.matchAll(/<key>SKAdNetworkIdentifier<\/key>\s*<string>([^<]*)<\/string>/g)].map(
+    ([, id]) => id,
+  );
+  expect(new Set(networks).size).toBe(SKADNETWORK_IDS);
+  for (const id of networks) expect(id).toMatch(/^[a-z0-9]{10}\.skadnetwork$/);
 }
 
 describe('native projects', () => {
   it('declare what the app needs in the manifest and the Info.plist', () => {
     expectNativeEntries();
+  });
+
+  it("the file provider gives addresses to the cache only, where the share sheet's files are written", () => {
+    const paths = withoutComments(read('android/app/src/main/res/xml/file_paths.xml'));
+    expect(
+      [...paths.matchAll(/<([a-z-]+-path)\b[^>]*path="([^"]*)"/g)].map(([, kind, at]) => [kind, at]),
+    ).toEqual([['cache-path', '.']]);
+  });
+
+  it('the iOS app declares in its privacy manifest what it and its SDKs collect and the APIs with reasons', () => {
+    const manifest = read('ios/App/App/PrivacyInfo.xcprivacy');
+    const strings = (key: string) =>
+      [...manifest.matchAll(new RegExp(`<key>${key}</key>\\s*<string>([^<]+)</string>`, 'g'))].map(
+        ([, value]) => value,
+      );
+    expect(strings('NSPrivacyCollectedDataType')).toEqual(
+      expect.arrayContaining([
+        'NSPrivacyCollectedDataTypeDeviceID',
+        'NSPrivacyCollectedDataTypeAdvertisingData',
+        'NSPrivacyCollectedDataTypeProductInteraction',
+        'NSPrivacyCollectedDataTypeCrashData',
+      ]),
+    );
+    expect(strings('NSPrivacyAccessedAPIType')).toEqual(
+      expect.arrayContaining([
+        'NSPrivacyAccessedAPICategoryUserDefaults',
+        'NSPrivacyAccessedAPICategoryFileTimestamp',
+      ]),
+    );
+    // Bundled with the app: a resource of its target.
+    expect(read('ios/App/App.xcodeproj/project.pbxproj')).toMatch(
+      /PBXResourcesBuildPhase;[^}]*PrivacyInfo\.xcprivacy in Resources/,
+    );
   });
 
   it('take the version from the build inputs, with nothing in the projects to override it', () => {
@@ -156,17 +204,33 @@ describe('AdMob application ids', () => {
   };
   const ANDROID_ID = 'ca-app-pub-1234567890123456~1234567890';
 
+  const IOS_ID = 'ca-app-pub-1234567890123456~0987654321';
+
+  // A release on Google's test ids would show test ads only and earn nothing.
   it.each([
-    ['no admob.json', null, TEST_ADMOB_APP_IDS],
+    ['no admob.json', null, TEST_ADMOB_APP_IDS, ['Android', 'iOS']],
     [
       'only the Android id',
       JSON.stringify({ androidAppId: ANDROID_ID }),
       { ...TEST_ADMOB_APP_IDS, androidAppId: ANDROID_ID },
+      ['iOS'],
     ],
-  ])('%s', (_name, json, expected) => {
+    [
+      'both ids',
+      JSON.stringify({ androidAppId: ANDROID_ID, iosAppId: IOS_ID }),
+      { androidAppId: ANDROID_ID, iosAppId: IOS_ID },
+      [],
+    ],
+  ])('%s: the ids, and a warning for each platform left on the test id', (_name, json, expected, warned) => {
     const dir = appWith(json);
-    expect(admobAppIds(dir)).toEqual(expected);
+    const ids = admobAppIds(dir);
     rmSync(dir, { recursive: true });
+    expect(ids).toEqual(expected);
+    const warnings = testIdWarnings(ids);
+    expect(warnings).toHaveLength(warned.length);
+    warned.forEach((platform, index) =>
+      expect(warnings[index]).toMatch(new RegExp(`${platform} build takes Google's test AdMob`)),
+    );
   });
 
   it.each([
@@ -177,12 +241,47 @@ describe('AdMob application ids', () => {
       '{"iosAppId": "ca-app-pub-1234567890123456/1234567890"}',
       /"iosAppId" must be/,
     ],
+    // A misspelt key would leave the platform on the test id.
+    [
+      'with a misspelt key',
+      '{"androidAppID": "ca-app-pub-1234567890123456~1234567890"}',
+      /unknown key "androidAppID"/,
+    ],
+    ['with two unknown keys', '{"iosAppId": null, "a": 1, "b": 2}', /unknown keys "a", "b"/],
   ])('refuses a file that is %s, naming it', (_name, json, message) => {
     const dir = appWith(json);
     expect(() => admobAppIds(dir)).toThrow(message);
     rmSync(dir, { recursive: true });
   });
 });
+
+/**
+ * A properties file as Java's `Properties.load` reads it (the Android build loads its inputs so): a
+ * value's leading blanks are skipped, and backslash escapes are undone.
+ */
+function readJavaProperties(text: string): Record<string, string> {
+  const escapes: Record<string, string> = { t: '\t', n: '\n', r: '\r', f: '\f' };
+  const entries = text
+    .split('\n')
+    .filter((line) => line.trim() !== '' && !/^\s*[#!]/.test(line))
+    .map((line) => {
+      const [, key, raw] = /^([^=:]*?)\s*[=:][ \t\f]*(.*)$/.exec(line) ?? [];
+      const value = raw.replace(/\\(u[0-9a-fA-F]{4}|.)/g, (_, escaped: string) =>
+        escaped.length === 5
+          ? String.fromCharCode(parseInt(escaped.slice(1), 16))
+          : (escapes[escaped] ?? escaped),
+      );
+      return [key, value];
+    });
+  return Object.fromEntries(entries);
+}
+
+// What the Android string resource of the app's name must hold for the name to show as written.
+const androidString = (text: string) =>
+  text
+    .replace(/\\/g, '\\\\')
+    .replace(/['"]/g, (quote) => `\\${quote}`)
+    .replace(/^[@?]/, (mark) => `\\${mark}`);
 
 describe('build inputs', () => {
   const IDENTITY = { appId: 'com.example.cafe', appName: 'Cafe', versionName: '2.4.1', versionCode: 241 };
@@ -195,27 +294,53 @@ describe('build inputs', () => {
     expect(files[IOS]).toContain('MARKETING_VERSION = 2.4.1\nCURRENT_PROJECT_VERSION = 241\n');
   });
 
-  it('write names that would break the build files escaped', () => {
-    const files = buildInputFiles(
-      { ...IDENTITY, appName: "Léa's //Walls", versionName: '1.0 été' },
-      TEST_ADMOB_APP_IDS,
-    );
-    expect(files[ANDROID]).toContain("appName=L\\u00e9a\\\\'s //Walls");
-    expect(files[ANDROID]).toContain('versionName=1.0 \\u00e9t\\u00e9');
-    expect(files[IOS]).toContain("APP_DISPLAY_NAME = Léa's /$()/Walls");
+  it.each([
+    ['quotes, accents and a comment', "Léa's //Walls", "Léa's /$()/Walls"],
+    // Xcode would put a build setting's value in their place.
+    ['build settings', 'Walls $(SRCROOT) ${HOME} $HOME', 'Walls $$(SRCROOT) $${HOME} $$HOME'],
+  ])('write an app name with %s so that both builds read it back as written', (_case, appName, xcconfig) => {
+    const files = buildInputFiles({ ...IDENTITY, appName }, TEST_ADMOB_APP_IDS);
+    expect(readJavaProperties(files[ANDROID]).appName).toBe(androidString(appName));
+    expect(files[IOS]).toContain(`APP_DISPLAY_NAME = ${xcconfig}\n`);
   });
+
+  it.each([
+    ['a no-break space', '\u00a0Walls'],
+    ['a space', ' Walls'],
+    ['a tab and a backslash', '\tWalls \\ more'],
+  ])(
+    'write an app name that starts with %s so that the Android build reads it back as written',
+    (_case, appName) => {
+      const files = buildInputFiles({ ...IDENTITY, appName }, TEST_ADMOB_APP_IDS);
+      expect(readJavaProperties(files[ANDROID]).appName).toBe(androidString(appName));
+    },
+  );
 
   it.each([
     ['a version code of 0', { versionCode: 0 }, /versionCode 0 must be a whole number from 1 to 2100000000/],
     ["a version code above the stores' limit", { versionCode: 2100000001 }, /versionCode 2100000001/],
     ['a fractional version code', { versionCode: 1.5 }, /versionCode 1\.5/],
-    ['an empty version name', { versionName: ' ' }, /versionName is empty/],
+    // The App Store takes one to three whole numbers at upload, and nothing before refuses the others.
+    ...['', ' ', '1.0-beta', '1.2.3.4', '2.4.1 ', 'v2', '1..2', '1.0\nADMOB_APP_ID = x', '$(HOME)'].map(
+      (versionName): [string, Partial<typeof IDENTITY>, RegExp] => [
+        `the version name ${JSON.stringify(versionName)}`,
+        { versionName },
+        /versionName .* must be one to three whole numbers separated by dots, such as 2\.4\.1/,
+      ],
+    ),
+    ...[
+      '../../evil $(HOME) "x"',
+      'walls',
+      'com.example.my-walls',
+      'com.example.1walls',
+      'com..walls',
+      'com.example_x.walls',
+    ].map((appId): [string, Partial<typeof IDENTITY>, RegExp] => [
+      `the package id ${JSON.stringify(appId)}`,
+      { appId },
+      /packageId .* must be a reverse domain name such as com\.example\.walls/,
+    ]),
     // A line break would end the xcconfig setting and start one of its own.
-    [
-      'a version name of two lines',
-      { versionName: '1.0\nADMOB_APP_ID = x' },
-      /versionName must be a single line/,
-    ],
     ['an app name of two lines', { appName: 'Cafe\r\nX = 1' }, /appName must be a single line/],
   ])('refuse %s, naming the field', (_name, patch, message) => {
     expect(() => buildInputFiles({ ...IDENTITY, ...patch }, TEST_ADMOB_APP_IDS)).toThrow(message);
@@ -310,6 +435,11 @@ describe('npm run cap:sync', () => {
       expect(found?.map((line) => line.replace(/@[^@]+$/, '')).sort(), platform).toEqual(expected);
     }
     expect(sync.stdout + sync.stderr).not.toMatch(/version doesn't match|pod install/);
+    // The AdMob plugin is patched to Capacitor 9's package, so the sync neither rewrites nor doubts it.
+    expect(sync.stdout + sync.stderr).not.toMatch(/admob is built for Capacitor/i);
+    // The sample app has no admob.json: a build of it earns nothing, and the sync says so.
+    expect(sync.stderr).toMatch(/Android build takes Google's test AdMob application id/);
+    expect(sync.stderr).toMatch(/iOS build takes Google's test AdMob application id/);
 
     expect(committedFiles()).toEqual(before);
     expectNativeEntries();
