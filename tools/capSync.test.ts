@@ -161,6 +161,13 @@ describe('native projects', () => {
     expect(gradle.join('\n')).not.toMatch(/(?<!root)[Pp]roject\.hasProperty|targetSdkVersion/);
   });
 
+  it('the Flurry iOS half asks for a release with the module and calls it uses (12.0 on; 12.4 is the newest)', () => {
+    const version = read('plugins/flurry-analytics/Package.swift').match(
+      /FlurrySwiftPackage\.git", from: "(\d+)\.(\d+)\.\d+"/,
+    );
+    expect(version?.slice(1).map(Number)).toEqual([12, 4]);
+  });
+
   it('the Android project carries no tests of the template it was made from', () => {
     const listed = spawnSync('git', ['ls-files', 'android/app/src'], { cwd: root, encoding: 'utf8' }).stdout;
     expect(listed).not.toMatch(/Example\w*Test\.java/);
