@@ -6,6 +6,7 @@ export interface AdMobAppIds {
 export const TEST_ADMOB_APP_IDS: Readonly<AdMobAppIds>;
 export function admobAppIds(appDir: string): AdMobAppIds;
 export function generatedAdmobAppIds(root: string): AdMobAppIds;
+export function testIdWarnings(ids: AdMobAppIds): string[];
 export interface AppIdentity {
   appId: string;
   appName: string;

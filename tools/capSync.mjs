@@ -14,6 +14,10 @@ export const TEST_ADMOB_APP_IDS = {
 };
 
 const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
+// What both stores take as an app id: dot-separated segments of letters and digits, each starting with a letter.
+const REVERSE_DNS = /^[A-Za-z][A-Za-z0-9]*(\.[A-Za-z][A-Za-z0-9]*)+$/;
+// CFBundleShortVersionString: one to three whole numbers; the App Store refuses anything else at upload.
+const IOS_VERSION = /^\d+(\.\d+){0,2}$/;
 const CLI_NODE_MAJOR = 24;
 // Google Play takes no higher version code.
 const MAX_VERSION_CODE = 2100000000;
@@ -31,6 +35,13 @@ export function admobAppIds(appDir) {
   if (typeof given !== 'object' || given === null || Array.isArray(given)) {
     throw new Error(`${file} must hold an object with "androidAppId" and "iosAppId"`);
   }
+  const unknown = Object.keys(given).filter((key) => !Object.hasOwn(TEST_ADMOB_APP_IDS, key));
+  if (unknown.length > 0) {
+    throw new Error(
+      `${file}: unknown ${unknown.length === 1 ? 'key' : 'keys'} ${unknown.map((key) => `"${key}"`).join(', ')}; ` +
+        `expected "androidAppId" and "iosAppId"`,
+    );
+  }
   const ids = { ...TEST_ADMOB_APP_IDS };
   for (const key of Object.keys(TEST_ADMOB_APP_IDS)) {
     if (given[key] === undefined) continue;
@@ -42,20 +53,32 @@ export function admobAppIds(appDir) {
   return ids;
 }
 
-// A Java properties value: backslashes, leading blanks and anything beyond Latin-1 escaped.
+/** One line per platform whose build would take Google's test ids: such a build earns nothing. */
+export function testIdWarnings(ids) {
+  return Object.entries({ androidAppId: 'Android', iosAppId: 'iOS' })
+    .filter(([key]) => ids[key] === TEST_ADMOB_APP_IDS[key])
+    .map(
+      ([key, platform]) =>
+        `Warning: the ${platform} build takes Google's test AdMob application id (no "${key}" in the generated app's admob.json); it shows test ads only and earns nothing.`,
+    );
+}
+
+// A Java properties value: backslashes and anything beyond printable ASCII escaped, then a leading
+// space, which the reader would skip.
 const propertiesValue = (text) =>
   text
-    .replace(/\\/g, '\\\\')
-    .replace(/^\s/, (blank) => `\\${blank}`)
-    .replace(/[^\x20-\x7e]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+    .replace(/\\/g, () => '\\\\')
+    .replace(/[^\x20-\x7e]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`)
+    .replace(/^ /, () => '\\ ');
 
 // An Android string resource: quotes and a leading @ or ? would be read as markup.
 const androidString = (text) => text.replace(/\\/g, '\\\\').replace(/['"]/g, '\\$&').replace(/^[@?]/, '\\$&');
 
-// An xcconfig value: "//" would start a comment, and a line break would end the setting.
+// An xcconfig value: Xcode expands "$(...)" and "${...}" ("$$" is a literal "$"), "//" would start a
+// comment, and a line break would end the setting.
 function xcconfigValue(name, text) {
   if (/[\r\n]/.test(text)) throw new Error(`The generated app's ${name} must be a single line`);
-  return text.replace(/\/\//g, '/$()/');
+  return text.replace(/\$/g, () => '$$').replace(/\/\//g, () => '/$()/');
 }
 
 /** The AdMob application ids of the generated app a build in `root` takes. */
@@ -73,12 +96,23 @@ export function generatedIdentity(root) {
 
 /** The two files the native builds read the generated app's identity, version and AdMob id from. */
 export function buildInputFiles({ appId, appName, versionName, versionCode }, { androidAppId, iosAppId }) {
+  if (!REVERSE_DNS.test(appId)) {
+    throw new Error(
+      `The generated app's packageId ${JSON.stringify(appId)} must be a reverse domain name such as com.example.walls: ` +
+        'two or more parts of letters and digits, each starting with a letter, separated by dots',
+    );
+  }
+  if (!IOS_VERSION.test(versionName)) {
+    throw new Error(
+      `The generated app's versionName ${JSON.stringify(versionName)} must be one to three whole numbers separated by dots, ` +
+        'such as 2.4.1, as the App Store takes for CFBundleShortVersionString',
+    );
+  }
   if (!Number.isInteger(versionCode) || versionCode < 1 || versionCode > MAX_VERSION_CODE) {
     throw new Error(
       `The generated app's versionCode ${versionCode} must be a whole number from 1 to ${MAX_VERSION_CODE}`,
     );
   }
-  if (versionName.trim() === '') throw new Error("The generated app's versionName is empty");
   return {
     'android/app/build-inputs.properties': [
       '# Written by npm run cap:sync from the generated app; do not edit.',
@@ -119,6 +153,7 @@ function run(command, args, cwd) {
 
 export function capSync(root, { webBuild = true } = {}) {
   const ids = generatedAdmobAppIds(root);
+  for (const warning of testIdWarnings(ids)) console.warn(warning);
   // Before the long steps, so that a version the stores refuse stops the sync at once.
   const files = buildInputFiles(generatedIdentity(root), ids);
   if (webBuild) run('npm', ['run', 'build'], root);

@@ -11,6 +11,7 @@ import {
   generatedAdmobAppIds,
   generatedIdentity,
   TEST_ADMOB_APP_IDS,
+  testIdWarnings,
 } from './capSync.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -27,22 +28,31 @@ const manifestEntries: [string, RegExp][] = [
   ],
   // Without it Android 11+ answers that nothing can open a web address.
   [
-    'queries for VIEW/https',
-    /<queries>\s*<intent>\s*<action android:name="android\.intent\.action\.VIEW" \/>\s*<data android:scheme="https" \/>\s*<\/intent>\s*<\/queries>/,
+    'queries for VIEW of https and http, both of which the opener takes',
+    /<queries>\s*<intent>\s*<action android:name="android\.intent\.action\.VIEW" \/>\s*<data android:scheme="https" \/>\s*<\/intent>\s*<intent>\s*<action android:name="android\.intent\.action\.VIEW" \/>\s*<data android:scheme="http" \/>\s*<\/intent>\s*<\/queries>/,
   ],
+  // The app keeps nothing worth a backup or a move to a new device.
+  ['no backup', /android:allowBackup="false"\s+android:dataExtractionRules="@xml\/data_extraction_rules"/],
 ];
 const plistEntries: [string, RegExp][] = [
   ['GADApplicationIdentifier', /<key>GADApplicationIdentifier<\/key>\s*<string>\$\(ADMOB_APP_ID\)<\/string>/],
   [
-    'SKAdNetworkItems',
+    "SKAdNetworkItems, Google's own first",
     /<key>SKAdNetworkItems<\/key>\s*<array>\s*<dict>\s*<key>SKAdNetworkIdentifier<\/key>\s*<string>cstr6suwn9\.skadnetwork<\/string>/,
   ],
   ['NSUserTrackingUsageDescription', /<key>NSUserTrackingUsageDescription<\/key>\s*<string>[^<]+<\/string>/],
+  // The share sheet offers "Save Image"; without it the system ends the app.
+  [
+    'NSPhotoLibraryAddUsageDescription',
+    /<key>NSPhotoLibraryAddUsageDescription<\/key>\s*<string>[^<]+<\/string>/,
+  ],
   [
     'LSApplicationQueriesSchemes',
-    /<key>LSApplicationQueriesSchemes<\/key>\s*<array>\s*<string>https<\/string>\s*<\/array>/,
+    /<key>LSApplicationQueriesSchemes<\/key>\s*<array>\s*<string>https<\/string>\s*<string>http<\/string>\s*<\/array>/,
   ],
 ];
+// The networks of Google's list of SKAdNetwork identifiers for AdMob.
+const SKADNETWORK_IDS = 50;
 const withoutComments = (xml: string) => xml.replace(/<!--[\s\S]*?-->/g, '');
 
 function expectNativeEntries() {
@@ -50,11 +60,49 @@ function expectNativeEntries() {
   for (const [name, entry] of manifestEntries) expect(manifest, name).toMatch(entry);
   const plist = read(PLIST);
   for (const [name, entry] of plistEntries) expect(plist, name).toMatch(entry);
+  const networks = [...plist.matchAll(/<key>SKAdNetworkIdentifier<\/key>\s*<string>([^<]*)<\/string>/g)].map(
+    ([, id]) => id,
+  );
+  expect(new Set(networks).size).toBe(SKADNETWORK_IDS);
+  for (const id of networks) expect(id).toMatch(/^[a-z0-9]{10}\.skadnetwork$/);
 }
 
 describe('native projects', () => {
   it('declare what the app needs in the manifest and the Info.plist', () => {
     expectNativeEntries();
+  });
+
+  it("the file provider gives addresses to the cache only, where the share sheet's files are written", () => {
+    const paths = withoutComments(read('android/app/src/main/res/xml/file_paths.xml'));
+    expect(
+      [...paths.matchAll(/<([a-z-]+-path)\b[^>]*path="([^"]*)"/g)].map(([, kind, at]) => [kind, at]),
+    ).toEqual([['cache-path', '.']]);
+  });
+
+  it('the iOS app declares in its privacy manifest what it and its SDKs collect and the APIs with reasons', () => {
+    const manifest = read('ios/App/App/PrivacyInfo.xcprivacy');
+    const strings = (key: string) =>
+      [...manifest.matchAll(new RegExp(`<key>${key}</key>\\s*<string>([^<]+)</string>`, 'g'))].map(
+        ([, value]) => value,
+      );
+    expect(strings('NSPrivacyCollectedDataType')).toEqual(
+      expect.arrayContaining([
+        'NSPrivacyCollectedDataTypeDeviceID',
+        'NSPrivacyCollectedDataTypeAdvertisingData',
+        'NSPrivacyCollectedDataTypeProductInteraction',
+        'NSPrivacyCollectedDataTypeCrashData',
+      ]),
+    );
+    expect(strings('NSPrivacyAccessedAPIType')).toEqual(
+      expect.arrayContaining([
+        'NSPrivacyAccessedAPICategoryUserDefaults',
+        'NSPrivacyAccessedAPICategoryFileTimestamp',
+      ]),
+    );
+    // Bundled with the app: a resource of its target.
+    expect(read('ios/App/App.xcodeproj/project.pbxproj')).toMatch(
+      /PBXResourcesBuildPhase;[^}]*PrivacyInfo\.xcprivacy in Resources/,
+    );
   });
 
   it('take the version from the build inputs, with nothing in the projects to override it', () => {
@@ -93,6 +141,38 @@ describe('native projects', () => {
     expect(sources('swift')).toContain(`public let jsName = "${name}"`);
   });
 
+  it("the app's plugins read the Android set-up from the root project, falling back to Capacitor's own", () => {
+    const fallback = (gradle: string, setting: string) =>
+      gradle.match(
+        new RegExp(`${setting}\\s*=?\\s*rootProject\\.hasProperty\\('\\w+'\\) \\? [\\w.]+ : (\\d+)`),
+      )?.[1];
+    const capacitor = read('node_modules/@capacitor/android/capacitor/build.gradle');
+    const shared = read('plugins/android-plugin.gradle');
+    for (const setting of ['compileSdk', 'minSdkVersion']) {
+      expect(fallback(shared, setting), setting).toBe(fallback(capacitor, setting));
+    }
+    const gradle = [
+      shared,
+      ...['wallpaper', 'flurry-analytics', 'native-ads'].map((dir) =>
+        read(`plugins/${dir}/android/build.gradle`),
+      ),
+    ];
+    // Gradle deprecates reading the root project's properties through a subproject; a library's target SDK is ignored.
+    expect(gradle.join('\n')).not.toMatch(/(?<!root)[Pp]roject\.hasProperty|targetSdkVersion/);
+  });
+
+  it('the Flurry iOS half asks for a release with the module and calls it uses (12.0 on; 12.4 is the newest)', () => {
+    const version = read('plugins/flurry-analytics/Package.swift').match(
+      /FlurrySwiftPackage\.git", from: "(\d+)\.(\d+)\.\d+"/,
+    );
+    expect(version?.slice(1).map(Number)).toEqual([12, 4]);
+  });
+
+  it('the Android project carries no tests of the template it was made from', () => {
+    const listed = spawnSync('git', ['ls-files', 'android/app/src'], { cwd: root, encoding: 'utf8' }).stdout;
+    expect(listed).not.toMatch(/Example\w*Test\.java/);
+  });
+
   it('the native ads plugin registers, in both native halves, the layout the runtime asks for', () => {
     const layouts =
       'plugins/native-ads/android/src/main/java/app/zintaro/plugins/nativeads/ZintaroNativeAdLayout.java';
@@ -100,6 +180,26 @@ describe('native projects', () => {
     expect(read('plugins/native-ads/ios/Sources/NativeAdsPlugin/NativeAdLayout.swift')).toContain(
       `static let factoryId = "${NATIVE_AD_FACTORY_ID}"`,
     );
+  });
+});
+
+// The plugin's Android module as published fails to configure under the Android Gradle Plugin 9, and
+// its Swift package points at a Capacitor package that Capacitor 9 no longer uses.
+describe('the installed AdMob plugin', () => {
+  const admob = 'node_modules/@capacitor-community/admob';
+
+  it('configures under the Android Gradle Plugin 9 with its built-in Kotlin', () => {
+    const gradle = read(`${admob}/android/build.gradle`);
+    expect(gradle).not.toMatch(/apply plugin: ['"]kotlin-android['"]/);
+    expect(gradle).not.toContain('kotlinOptions');
+    expect(gradle).not.toContain("'proguard-android.txt'");
+    expect(gradle).toMatch(/^kotlin \{\s*jvmToolchain\(21\)\s*\}$/m);
+  });
+
+  it('depends on the Capacitor package the sync links, so the sync has nothing to rewrite or warn about', () => {
+    const swift = read(`${admob}/Package.swift`);
+    expect(swift).toContain('.package(name: "capacitor-ios", path: "../../@capacitor/ios")');
+    expect(swift).not.toContain('capacitor-swift-pm');
   });
 });
 
@@ -111,17 +211,33 @@ describe('AdMob application ids', () => {
   };
   const ANDROID_ID = 'ca-app-pub-1234567890123456~1234567890';
 
+  const IOS_ID = 'ca-app-pub-1234567890123456~0987654321';
+
+  // A release on Google's test ids would show test ads only and earn nothing.
   it.each([
-    ['no admob.json', null, TEST_ADMOB_APP_IDS],
+    ['no admob.json', null, TEST_ADMOB_APP_IDS, ['Android', 'iOS']],
     [
       'only the Android id',
       JSON.stringify({ androidAppId: ANDROID_ID }),
       { ...TEST_ADMOB_APP_IDS, androidAppId: ANDROID_ID },
+      ['iOS'],
     ],
-  ])('%s', (_name, json, expected) => {
+    [
+      'both ids',
+      JSON.stringify({ androidAppId: ANDROID_ID, iosAppId: IOS_ID }),
+      { androidAppId: ANDROID_ID, iosAppId: IOS_ID },
+      [],
+    ],
+  ])('%s: the ids, and a warning for each platform left on the test id', (_name, json, expected, warned) => {
     const dir = appWith(json);
-    expect(admobAppIds(dir)).toEqual(expected);
+    const ids = admobAppIds(dir);
     rmSync(dir, { recursive: true });
+    expect(ids).toEqual(expected);
+    const warnings = testIdWarnings(ids);
+    expect(warnings).toHaveLength(warned.length);
+    warned.forEach((platform, index) =>
+      expect(warnings[index]).toMatch(new RegExp(`${platform} build takes Google's test AdMob`)),
+    );
   });
 
   it.each([
@@ -132,12 +248,47 @@ describe('AdMob application ids', () => {
       '{"iosAppId": "ca-app-pub-1234567890123456/1234567890"}',
       /"iosAppId" must be/,
     ],
+    // A misspelt key would leave the platform on the test id.
+    [
+      'with a misspelt key',
+      '{"androidAppID": "ca-app-pub-1234567890123456~1234567890"}',
+      /unknown key "androidAppID"/,
+    ],
+    ['with two unknown keys', '{"iosAppId": null, "a": 1, "b": 2}', /unknown keys "a", "b"/],
   ])('refuses a file that is %s, naming it', (_name, json, message) => {
     const dir = appWith(json);
     expect(() => admobAppIds(dir)).toThrow(message);
     rmSync(dir, { recursive: true });
   });
 });
+
+/**
+ * A properties file as Java's `Properties.load` reads it (the Android build loads its inputs so): a
+ * value's leading blanks are skipped, and backslash escapes are undone.
+ */
+function readJavaProperties(text: string): Record<string, string> {
+  const escapes: Record<string, string> = { t: '\t', n: '\n', r: '\r', f: '\f' };
+  const entries = text
+    .split('\n')
+    .filter((line) => line.trim() !== '' && !/^\s*[#!]/.test(line))
+    .map((line) => {
+      const [, key, raw] = /^([^=:]*?)\s*[=:][ \t\f]*(.*)$/.exec(line) ?? [];
+      const value = raw.replace(/\\(u[0-9a-fA-F]{4}|.)/g, (_, escaped: string) =>
+        escaped.length === 5
+          ? String.fromCharCode(parseInt(escaped.slice(1), 16))
+          : (escapes[escaped] ?? escaped),
+      );
+      return [key, value];
+    });
+  return Object.fromEntries(entries);
+}
+
+// What the Android string resource of the app's name must hold for the name to show as written.
+const androidString = (text: string) =>
+  text
+    .replace(/\\/g, '\\\\')
+    .replace(/['"]/g, (quote) => `\\${quote}`)
+    .replace(/^[@?]/, (mark) => `\\${mark}`);
 
 describe('build inputs', () => {
   const IDENTITY = { appId: 'com.example.cafe', appName: 'Cafe', versionName: '2.4.1', versionCode: 241 };
@@ -150,27 +301,53 @@ describe('build inputs', () => {
     expect(files[IOS]).toContain('MARKETING_VERSION = 2.4.1\nCURRENT_PROJECT_VERSION = 241\n');
   });
 
-  it('write names that would break the build files escaped', () => {
-    const files = buildInputFiles(
-      { ...IDENTITY, appName: "Léa's //Walls", versionName: '1.0 été' },
-      TEST_ADMOB_APP_IDS,
-    );
-    expect(files[ANDROID]).toContain("appName=L\\u00e9a\\\\'s //Walls");
-    expect(files[ANDROID]).toContain('versionName=1.0 \\u00e9t\\u00e9');
-    expect(files[IOS]).toContain("APP_DISPLAY_NAME = Léa's /$()/Walls");
+  it.each([
+    ['quotes, accents and a comment', "Léa's //Walls", "Léa's /$()/Walls"],
+    // Xcode would put a build setting's value in their place.
+    ['build settings', 'Walls $(SRCROOT) ${HOME} $HOME', 'Walls $$(SRCROOT) $${HOME} $$HOME'],
+  ])('write an app name with %s so that both builds read it back as written', (_case, appName, xcconfig) => {
+    const files = buildInputFiles({ ...IDENTITY, appName }, TEST_ADMOB_APP_IDS);
+    expect(readJavaProperties(files[ANDROID]).appName).toBe(androidString(appName));
+    expect(files[IOS]).toContain(`APP_DISPLAY_NAME = ${xcconfig}\n`);
   });
+
+  it.each([
+    ['a no-break space', '\u00a0Walls'],
+    ['a space', ' Walls'],
+    ['a tab and a backslash', '\tWalls \\ more'],
+  ])(
+    'write an app name that starts with %s so that the Android build reads it back as written',
+    (_case, appName) => {
+      const files = buildInputFiles({ ...IDENTITY, appName }, TEST_ADMOB_APP_IDS);
+      expect(readJavaProperties(files[ANDROID]).appName).toBe(androidString(appName));
+    },
+  );
 
   it.each([
     ['a version code of 0', { versionCode: 0 }, /versionCode 0 must be a whole number from 1 to 2100000000/],
     ["a version code above the stores' limit", { versionCode: 2100000001 }, /versionCode 2100000001/],
     ['a fractional version code', { versionCode: 1.5 }, /versionCode 1\.5/],
-    ['an empty version name', { versionName: ' ' }, /versionName is empty/],
+    // The App Store takes one to three whole numbers at upload, and nothing before refuses the others.
+    ...['', ' ', '1.0-beta', '1.2.3.4', '2.4.1 ', 'v2', '1..2', '1.0\nADMOB_APP_ID = x', '$(HOME)'].map(
+      (versionName): [string, Partial<typeof IDENTITY>, RegExp] => [
+        `the version name ${JSON.stringify(versionName)}`,
+        { versionName },
+        /versionName .* must be one to three whole numbers separated by dots, such as 2\.4\.1/,
+      ],
+    ),
+    ...[
+      '../../evil $(HOME) "x"',
+      'walls',
+      'com.example.my-walls',
+      'com.example.1walls',
+      'com..walls',
+      'com.example_x.walls',
+    ].map((appId): [string, Partial<typeof IDENTITY>, RegExp] => [
+      `the package id ${JSON.stringify(appId)}`,
+      { appId },
+      /packageId .* must be a reverse domain name such as com\.example\.walls/,
+    ]),
     // A line break would end the xcconfig setting and start one of its own.
-    [
-      'a version name of two lines',
-      { versionName: '1.0\nADMOB_APP_ID = x' },
-      /versionName must be a single line/,
-    ],
     ['an app name of two lines', { appName: 'Cafe\r\nX = 1' }, /appName must be a single line/],
   ])('refuse %s, naming the field', (_name, patch, message) => {
     expect(() => buildInputFiles({ ...IDENTITY, ...patch }, TEST_ADMOB_APP_IDS)).toThrow(message);
@@ -265,6 +442,11 @@ describe('npm run cap:sync', () => {
       expect(found?.map((line) => line.replace(/@[^@]+$/, '')).sort(), platform).toEqual(expected);
     }
     expect(sync.stdout + sync.stderr).not.toMatch(/version doesn't match|pod install/);
+    // The AdMob plugin is patched to Capacitor 9's package, so the sync neither rewrites nor doubts it.
+    expect(sync.stdout + sync.stderr).not.toMatch(/admob is built for Capacitor/i);
+    // The sample app has no admob.json: a build of it earns nothing, and the sync says so.
+    expect(sync.stderr).toMatch(/Android build takes Google's test AdMob application id/);
+    expect(sync.stderr).toMatch(/iOS build takes Google's test AdMob application id/);
 
     expect(committedFiles()).toEqual(before);
     expectNativeEntries();

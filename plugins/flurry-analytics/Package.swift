@@ -11,7 +11,7 @@ let package = Package(
     ],
     dependencies: [
         .package(name: "capacitor-ios", path: "../../node_modules/@capacitor/ios"),
-        .package(url: "https://github.com/flurry/FlurrySwiftPackage.git", from: "11.1.0")
+        .package(url: "https://github.com/flurry/FlurrySwiftPackage.git", from: "12.4.0")
     ],
     targets: [
         .target(

@@ -19,10 +19,16 @@ const plugin = vi.hoisted(() => {
    */
   const state = {
     view: null as { adId: string; margin: number; visible: boolean; loads: number } | null,
+    /** Where the plugin measures the margin from: iOS's safe-area bottom, this far above the screen's. */
+    safeAreaBottom: 0,
   };
   return {
     listeners,
     state,
+    /** Where the view's bottom edge lies, from the screen's top, as the plugin lays it out. */
+    bannerBottom(screenHeight: number) {
+      return state.view && screenHeight - state.safeAreaBottom - state.view.margin;
+    },
     emit(event: string, payload?: unknown) {
       for (const listener of listeners.get(event) ?? []) listener(payload);
     },
@@ -99,6 +105,7 @@ describe('AdMob plugin binding', () => {
   beforeEach(() => {
     plugin.listeners.clear();
     plugin.state.view = null;
+    plugin.state.safeAreaBottom = 0;
     vi.clearAllMocks();
   });
 
@@ -211,6 +218,25 @@ describe('AdMob plugin binding', () => {
         expect(plugin.state.view).toMatchObject({ adId: unitId, margin: gap, visible: true });
       },
     );
+
+    it.each([
+      ['iOS, where the plugin measures from the bottom of the safe area', 34],
+      ['Android, where it measures from the bottom of the screen', 0],
+    ])('on %s the view lies on its box', async (_platform, inset) => {
+      plugin.state.safeAreaBottom = inset;
+      const frames = manualFrames();
+      const banner = createAdMobAdsSdk(frames.watch, () => inset).createBanner(
+        { unitId: 'unit-b', width: 320, height: 50 },
+        { onImpression: () => {} },
+      );
+      const box = host();
+      banner.load();
+      banner.attach(box);
+      // The banner area keeps clear of the inset, with 8 below the box.
+      frames.show(box, inset + 8);
+      await flushPromises();
+      expect(plugin.bannerBottom(844)).toBe(844 - inset - 8);
+    });
 
     it('impressions go to the page on top; the one below gets the view back when it is on screen again', async () => {
       const pages = bannerPages();

@@ -68,9 +68,10 @@ function createNativeBannerView() {
 
 /**
  * The banner whose box is on screen takes the native view over; showing it again after another page
- * had it is a new request.
+ * had it is a new request. Its margin is the distance from the box's bottom to the line the plugin
+ * measures from, `marginLine` above the viewport's bottom.
  */
-function createBannerFactory(watchFrame: FrameWatcher): AdsSdk['createBanner'] {
+function createBannerFactory(watchFrame: FrameWatcher, marginLine: () => number): AdsSdk['createBanner'] {
   const nativeView = createNativeBannerView();
   let owner: { readonly listener: BannerListener } | null = null;
   void AdMob.addListener(BannerAdPluginEvents.AdImpression, () =>
@@ -87,7 +88,8 @@ function createBannerFactory(watchFrame: FrameWatcher): AdsSdk['createBanner'] {
       if (!requested || disposed) return;
       if (frame && owner !== self) {
         owner = self;
-        nativeView.place(request.unitId, Math.max(0, frame.viewportHeight - frame.top - frame.height));
+        const margin = frame.viewportHeight - marginLine() - frame.top - frame.height;
+        nativeView.place(request.unitId, Math.max(0, margin));
       } else if (owner === self) {
         nativeView.setHidden(frame === null);
       }
@@ -149,16 +151,23 @@ function createInterstitialLoader(): AdsSdk['loadInterstitial'] {
   };
 }
 
-/** AdMob through its Capacitor plugin; native ads through the app's own plugin. */
-export function createAdMobAdsSdk(watchFrame: FrameWatcher = watchElementFrame): AdsSdk {
+/**
+ * AdMob through its Capacitor plugin; native ads through the app's own plugin. `bannerMarginLine` is how
+ * far above the viewport's bottom the plugin measures a banner's margin from: on iOS the bottom of the
+ * safe area, which the web view does not keep clear of; on Android the bottom itself.
+ */
+export function createAdMobAdsSdk(
+  watchFrame: FrameWatcher = watchElementFrame,
+  bannerMarginLine: () => number = () => 0,
+): AdsSdk {
   return {
     // The plugin answers no adapter statuses.
     initialize: async () => {
       await AdMob.initialize();
       return [];
     },
-    createBanner: createBannerFactory(watchFrame),
+    createBanner: createBannerFactory(watchFrame, bannerMarginLine),
     loadInterstitial: createInterstitialLoader(),
-    createNativeAd: createNativeAdFactory(watchFrame),
+    createNativeAd: createNativeAdFactory(),
   };
 }

@@ -1,10 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SETTING_WAIT_MS } from '@zintaro/capacitor-flurry-analytics';
+import { buildAppConfig } from '../../config/generated/appConfig';
+import { configureAnalytics } from '../../telemetry/analytics';
 import type { AnalyticsSdk } from '../analyticsSdk';
-import { flurryAnalyticsPlugin, nativeRejection } from '../testing/nativePlugins';
+import type { Os } from '../deviceInfo';
+import { bundledFonts } from '../web/fonts';
+import { FLURRY_SESSION_DELAY_MS, flurryAnalyticsPlugin, nativeRejection } from '../testing/nativePlugins';
 import { createCapacitorAnalyticsSdk } from './analyticsSdk';
 
 type Call = (sdk: AnalyticsSdk) => Promise<unknown>;
+
+const sampleApp = buildAppConfig(bundledFonts);
+const deviceInfo = (os: Os) => ({ os, androidInfo: async () => ({ version: {} }) });
+
+/** Which of the promises have settled. */
+function settled(promises: Record<string, Promise<unknown>>) {
+  const done = new Set<string>();
+  for (const [name, promise] of Object.entries(promises)) void promise.then(() => done.add(name));
+  return done;
+}
 
 describe('device analytics SDK', () => {
   beforeEach(() => {
@@ -16,7 +29,6 @@ describe('device analytics SDK', () => {
   });
 
   it.each<[string, Call, object]>([
-    ['start', (sdk) => sdk.start('KEY0'), { apiKey: 'KEY0' }],
     ['setReportLocation', (sdk) => sdk.setReportLocation(false), { enabled: false }],
     [
       'setIncludeBackgroundSessionsInMetrics',
@@ -31,47 +43,96 @@ describe('device analytics SDK', () => {
       (sdk) => sdk.logEvent('v3-navigation', { to: 'DashboardConfig' }),
       { name: 'v3-navigation', params: { to: 'DashboardConfig' } },
     ],
-  ])('%s reaches the plugin with named options', async (method, call, options) => {
+  ])(
+    '%s, sent after the start, reaches the SDK with named options once the session exists',
+    async (method, call, options) => {
+      const { plugin, sdkCalls } = flurryAnalyticsPlugin();
+      const sdk = createCapacitorAnalyticsSdk(plugin);
+      void sdk.start('KEY0');
+      await vi.advanceTimersByTimeAsync(0);
+      const done = settled({ call: call(sdk) });
+      await vi.advanceTimersByTimeAsync(FLURRY_SESSION_DELAY_MS - 1);
+      expect([sdkCalls, done.has('call')]).toEqual([[], false]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(sdkCalls).toEqual([[method, options]]);
+      expect(done.has('call')).toBe(true);
+    },
+  );
+
+  it.each<[Os, object]>([
+    ['android', { reportLocation: false }],
+    ['ios', {}],
+  ])(
+    'on %s the set-up builds its settings into the session, and the rest waits for it',
+    async (os, location) => {
+      const { plugin, calls, sdkCalls, session } = flurryAnalyticsPlugin();
+      const sdk = createCapacitorAnalyticsSdk(plugin);
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      configureAnalytics(sampleApp, { analyticsSdk: sdk, deviceInfo: deviceInfo(os) });
+      const done = settled({ launch: sdk.logEvent('v3-app-launch', {}) });
+      await vi.advanceTimersByTimeAsync(FLURRY_SESSION_DELAY_MS - 1);
+      const apiKey = os === 'ios' ? sampleApp.analyticsIosKey : sampleApp.analyticsAndroidKey;
+      // The opt-out is in before the SDK collects anything.
+      expect(calls[0]).toEqual([
+        'start',
+        {
+          apiKey,
+          ...location,
+          includeBackgroundSessionsInMetrics: false,
+          dataSaleOptOut: true,
+          versionName: sampleApp.builderVersion,
+        },
+      ]);
+      // The start goes out first, so that the plugin holds the rest behind it.
+      expect(calls.map(([method]) => method)).toEqual(['start', 'setUserId', 'logEvent']);
+      expect([session(), sdkCalls, done.has('launch')]).toEqual([null, [], false]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(session()?.settings).toMatchObject({ dataSaleOptOut: true });
+      expect(sdkCalls).toEqual([
+        ['setUserId', { userId: sampleApp.projectId }],
+        ['logEvent', { name: 'v3-app-launch', params: {} }],
+      ]);
+      expect(done.has('launch')).toBe(true);
+    },
+  );
+
+  it('a start while one is pending settles with the first; a setting then answers with it too', async () => {
     const { plugin, calls } = flurryAnalyticsPlugin();
-    const answered = call(createCapacitorAnalyticsSdk(plugin));
-    await vi.runAllTimersAsync();
-    await answered;
-    expect(calls).toEqual([[method, options]]);
-  });
-
-  // The SDK reads the setting only when its session is built, and the runtime sends it right behind the start.
-  it.each([
-    [false, false],
-    [true, true],
-  ])('a background-session setting of %j sent behind the start reaches the session', async (enabled) => {
-    const { plugin, session } = flurryAnalyticsPlugin();
     const sdk = createCapacitorAnalyticsSdk(plugin);
-    let started = false;
-    void sdk.start('KEY0').then(() => (started = true));
-    void sdk.setReportLocation(false);
-    void sdk.setIncludeBackgroundSessionsInMetrics(enabled);
-    void sdk.setDataSaleOptOut(true);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(session()).toEqual({ apiKey: 'KEY0', includeBackgroundSessionsInMetrics: enabled });
-    expect(started).toBe(true);
-  });
-
-  it('builds the session with the SDK default when no setting comes, and keeps it when one comes late', async () => {
-    const { plugin, session } = flurryAnalyticsPlugin();
-    const sdk = createCapacitorAnalyticsSdk(plugin);
-    let started = false;
-    void sdk.start('KEY0').then(() => (started = true));
-    await vi.advanceTimersByTimeAsync(SETTING_WAIT_MS - 1);
-    expect([session(), started]).toEqual([null, false]);
+    const done = settled({
+      first: sdk.start('KEY0'),
+      optOut: sdk.setDataSaleOptOut(true),
+      second: sdk.start('KEY1'),
+    });
+    await vi.advanceTimersByTimeAsync(FLURRY_SESSION_DELAY_MS - 1);
+    expect(done.size).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(started).toBe(true);
-    await sdk.setIncludeBackgroundSessionsInMetrics(false);
-    expect(session()).toEqual({ apiKey: 'KEY0', includeBackgroundSessionsInMetrics: true });
+    expect([...done].sort()).toEqual(['first', 'optOut', 'second']);
+    expect(calls).toEqual([['start', { apiKey: 'KEY0', dataSaleOptOut: true }]]);
+  });
+
+  it('the plugin settles a second start with the pending one, and answers one after the session at once', async () => {
+    const { plugin, session } = flurryAnalyticsPlugin();
+    const done = settled({
+      first: plugin.start({ apiKey: 'KEY0', dataSaleOptOut: true }),
+      second: plugin.start({ apiKey: 'KEY1' }),
+    });
+    await vi.advanceTimersByTimeAsync(FLURRY_SESSION_DELAY_MS);
+    expect([...done].sort()).toEqual(['first', 'second']);
+    expect(session()).toEqual({ apiKey: 'KEY0', settings: { dataSaleOptOut: true } });
+    await plugin.start({ apiKey: 'KEY2' });
+  });
+
+  it('a call with no start before it reaches the SDK at once, which is then the SDK’s to refuse', async () => {
+    const { plugin, sdkCalls } = flurryAnalyticsPlugin();
+    await createCapacitorAnalyticsSdk(plugin).logEvent('v3-navigation', {});
+    expect(sdkCalls).toEqual([['logEvent', { name: 'v3-navigation', params: {} }]]);
   });
 
   it('refuses a start without a key, as the native halves do', async () => {
     const { plugin, session } = flurryAnalyticsPlugin();
-    await expect(createCapacitorAnalyticsSdk(plugin).start('')).rejects.toThrow('An API key is required');
+    const answer = createCapacitorAnalyticsSdk(plugin).start('');
+    await expect(answer).rejects.toThrow('An API key is required');
     expect(session()).toBeNull();
   });
 
@@ -79,7 +140,7 @@ describe('device analytics SDK', () => {
     [undefined, null],
     [false, false],
     [true, true],
-  ])('reads the collection flag %j as %j', async (flag, expected) => {
+  ])('reads the collection flag %j as %j, without waiting for a session', async (flag, expected) => {
     const { plugin } = flurryAnalyticsPlugin(flag);
     expect(await createCapacitorAnalyticsSdk(plugin).collectionFlag()).toBe(expected);
   });

@@ -1,12 +1,16 @@
-import type { FlurryAnalyticsPlugin } from '@zintaro/capacitor-flurry-analytics';
+import type { FlurryAnalyticsPlugin, FlurrySessionSettings } from '@zintaro/capacitor-flurry-analytics';
 import { FlurryAnalytics } from '@zintaro/capacitor-flurry-analytics';
 import { consoleLog } from '../../log';
 import type { AnalyticsSdk } from '../analyticsSdk';
 import { isUnavailablePlugin } from './unavailablePlugin';
 
+type Settings = { -readonly [K in keyof FlurrySessionSettings]: FlurrySessionSettings[K] };
+
 /**
- * The analytics plugin. A build without its native half has no analytics service: its calls are skipped,
- * said once on the console, instead of each failing into crash reporting.
+ * The analytics plugin. The SDK reads some settings only when it builds its session: those sent in the
+ * same turn as the start go into the start, and answer with it, once the session exists. A build without
+ * the plugin's native half has no analytics service: its calls are skipped, said once on the console,
+ * instead of each failing into crash reporting.
  */
 export function createCapacitorAnalyticsSdk(plugin: FlurryAnalyticsPlugin = FlurryAnalytics): AnalyticsSdk {
   let unavailable = false;
@@ -22,15 +26,51 @@ export function createCapacitorAnalyticsSdk(plugin: FlurryAnalyticsPlugin = Flur
       return skipped;
     }
   };
+
+  let started: Promise<void> | null = null;
+  // A start that has not gone out yet: the settings it takes along, when it goes out, and its answer.
+  let pending: {
+    readonly settings: Settings;
+    readonly sent: Promise<void>;
+    readonly answer: Promise<void>;
+  } | null = null;
+  // The plugin holds a call behind a start it already has; a call sent ahead of the start would not wait.
+  const call = (toPlugin: () => Promise<void>): Promise<void> =>
+    pending ? pending.sent.then(() => send(toPlugin, undefined)) : send(toPlugin, undefined);
+  const setting = <K extends keyof Settings>(
+    key: K,
+    value: NonNullable<Settings[K]>,
+    later: () => Promise<void>,
+  ): Promise<void> => {
+    if (!pending) return call(later);
+    pending.settings[key] = value;
+    return pending.answer;
+  };
+
   return {
-    start: (apiKey) => send(() => plugin.start({ apiKey }), undefined),
-    setReportLocation: (enabled) => send(() => plugin.setReportLocation({ enabled }), undefined),
+    start(apiKey) {
+      // One session per process: a second start settles with the first.
+      if (started) return started;
+      const settings: Settings = {};
+      const sent = Promise.resolve().then(() => {
+        pending = null;
+      });
+      started = sent.then(() => send(() => plugin.start({ apiKey, ...settings }), undefined));
+      pending = { settings, sent, answer: started };
+      return started;
+    },
+    setReportLocation: (enabled) =>
+      setting('reportLocation', enabled, () => plugin.setReportLocation({ enabled })),
     setIncludeBackgroundSessionsInMetrics: (enabled) =>
-      send(() => plugin.setIncludeBackgroundSessionsInMetrics({ enabled }), undefined),
-    setDataSaleOptOut: (optOut) => send(() => plugin.setDataSaleOptOut({ optOut }), undefined),
-    setUserId: (userId) => send(() => plugin.setUserId({ userId }), undefined),
-    setVersionName: (versionName) => send(() => plugin.setVersionName({ versionName }), undefined),
-    logEvent: (name, params) => send(() => plugin.logEvent({ name, params }), undefined),
+      setting('includeBackgroundSessionsInMetrics', enabled, () =>
+        plugin.setIncludeBackgroundSessionsInMetrics({ enabled }),
+      ),
+    setDataSaleOptOut: (optOut) =>
+      setting('dataSaleOptOut', optOut, () => plugin.setDataSaleOptOut({ optOut })),
+    setUserId: (userId) => call(() => plugin.setUserId({ userId })),
+    setVersionName: (versionName) =>
+      setting('versionName', versionName, () => plugin.setVersionName({ versionName })),
+    logEvent: (name, params) => call(() => plugin.logEvent({ name, params })),
     collectionFlag: () => send(async () => (await plugin.getCollectionFlag()).value ?? null, null),
   };
 }

@@ -19,6 +19,7 @@ import { createSentryCrashSdk } from './sentryCrashSdk';
 import { createCapacitorShare } from './share';
 import { createCapacitorSystemBack } from './systemBack';
 import { createCapacitorSystemUi } from './systemUi';
+import { bottomSafeAreaInset } from './safeArea';
 import { createAdMobTracking } from './tracking';
 import { createCapacitorWallpaper } from './wallpaper';
 import { createAppLauncherUrlOpener } from './urlOpener';
@@ -47,7 +48,7 @@ export function createDevicePlatform(): Platform {
     progressDialog: createPageProgressDialog(),
     urlOpener: createAppLauncherUrlOpener(),
     fuzzy: createFuseMatcher(),
-    adsSdk: createAdMobAdsSdk(),
+    adsSdk: createAdMobAdsSdk(undefined, Capacitor.getPlatform() === 'ios' ? bottomSafeAreaInset : undefined),
     consentChannel: createAdMobConsentChannel(),
     tracking: createAdMobTracking(),
     analyticsSdk: createCapacitorAnalyticsSdk(),

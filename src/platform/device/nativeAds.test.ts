@@ -1,17 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NATIVE_AD_FACTORY_ID } from '../../ads/NativeAdManager';
-import type { ViewFrame } from '../web/elementFrame';
+import type { NativeAdFrame } from '@zintaro/capacitor-native-ads';
 import { flushPromises } from '../testing/ads';
 import { nativeAdsPlugin } from '../testing/nativePlugins';
 import { createNativeAdFactory } from './nativeAds';
 
-const frame: ViewFrame = {
-  left: 10,
-  top: 70,
-  width: 370,
-  height: 185,
-  viewportWidth: 390,
-  viewportHeight: 844,
+const frame: NativeAdFrame = {
+  box: { x: 11, y: 71, width: 368, height: 183 },
+  visible: { x: 11, y: 100, width: 368, height: 154 },
+  cornerRadius: 9,
 };
 const request = {
   unitId: 'unit-n',
@@ -19,10 +16,9 @@ const request = {
   styleOptions: { bodyTextStyle: { fontSize: 12 } },
 };
 
-function nativeAd(factoryId = NATIVE_AD_FACTORY_ID) {
-  const native = nativeAdsPlugin();
+function nativeAd(factoryId = NATIVE_AD_FACTORY_ID, native = nativeAdsPlugin()) {
   const load = vi.spyOn(native.plugin, 'load');
-  let report: (seen: ViewFrame | null) => void = () => {};
+  let report: (seen: NativeAdFrame | null) => void = () => {};
   const stop = vi.fn();
   const create = createNativeAdFactory((_element, onFrame) => {
     report = onFrame;
@@ -37,11 +33,11 @@ function nativeAd(factoryId = NATIVE_AD_FACTORY_ID) {
     },
   );
   const id = () => load.mock.calls[0][0].id;
-  return { ad, events, stop, native, load, id, moveTo: (seen: ViewFrame | null) => report(seen) };
+  return { ad, events, stop, native, load, id, moveTo: (seen: NativeAdFrame | null) => report(seen) };
 }
 
 describe('native ads plugin binding', () => {
-  it('loads through the plugin, then lays the view over its box as the box moves', async () => {
+  it('loads through the plugin, then lays the view over the visible part of its box as the box moves', async () => {
     const { ad, events, native, load, id, moveTo } = nativeAd();
     ad.load();
     ad.attach({} as HTMLElement);
@@ -50,7 +46,7 @@ describe('native ads plugin binding', () => {
     native.fill();
     await flushPromises();
     expect(events).toEqual(['loaded']);
-    expect(native.views.get(id())).toEqual({ x: 10, y: 70, width: 370, height: 185 });
+    expect(native.views.get(id())).toEqual(frame);
     moveTo(null);
     await flushPromises();
     expect(native.views.get(id())).toBeNull();
@@ -82,5 +78,27 @@ describe('native ads plugin binding', () => {
     expect(stop).toHaveBeenCalledOnce();
     expect(native.disposed).toEqual([id()]);
     expect(native.views.size).toBe(0);
+  });
+
+  it('after a reload of the web content, clears the views the earlier one left before its ids start again', async () => {
+    const native = nativeAdsPlugin();
+    const before = nativeAd(NATIVE_AD_FACTORY_ID, native);
+    before.ad.load();
+    before.ad.attach({} as HTMLElement);
+    native.fill();
+    await flushPromises();
+    before.moveTo(frame);
+    await flushPromises();
+    expect([...native.views.keys()]).toEqual(['native-1']);
+
+    // The page is gone without disposing anything; the new one binds the same plugin again.
+    const after = nativeAd(NATIVE_AD_FACTORY_ID, native);
+    await flushPromises();
+    expect(native.views.size).toBe(0);
+    after.ad.load();
+    native.fill();
+    await flushPromises();
+    expect(after.events).toEqual(['loaded']);
+    expect(native.views).toEqual(new Map([['native-1', null]]));
   });
 });

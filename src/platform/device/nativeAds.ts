@@ -3,12 +3,22 @@ import { NativeAds } from '@zintaro/capacitor-native-ads';
 import type { AdsSdk } from '../adsSdk';
 import { adText } from '../adsSdk';
 import type { FrameWatcher } from '../web/elementFrame';
+import { watchEachFrame } from '../web/elementFrame';
+import { nativeAdFrameOf } from './nativeAdFrame';
 
-/** Native ads whose views follow their boxes in the page. */
+/** Follows a native ad's frame every animation frame, so that its view keeps up with scrolling. */
+export const watchNativeAdFrame: FrameWatcher<NativeAdFrame> = (element, onFrame) =>
+  watchEachFrame(() => nativeAdFrameOf(element), onFrame);
+
+/**
+ * Native ads whose views follow the visible part of their boxes in the page. Views that an earlier load
+ * of the web content left behind are cleared first: their ids start again from 1.
+ */
 export function createNativeAdFactory(
-  watchFrame: FrameWatcher,
+  watchFrame: FrameWatcher<NativeAdFrame> = watchNativeAdFrame,
   plugin: NativeAdsPlugin = NativeAds,
 ): AdsSdk['createNativeAd'] {
+  plugin.disposeAll().catch(() => {});
   let nextId = 1;
   return (request, listener) => {
     const id = `native-${nextId++}`;
@@ -37,7 +47,7 @@ export function createNativeAdFactory(
       },
       attach(host) {
         stopWatching = watchFrame(host, (seen) => {
-          frame = seen && { x: seen.left, y: seen.top, width: seen.width, height: seen.height };
+          frame = seen;
           place();
         });
       },

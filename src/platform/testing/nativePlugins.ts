@@ -1,6 +1,7 @@
+import type { AdMobPlugin } from '@capacitor-community/admob';
+import type { AppPlugin, AppState } from '@capacitor/app';
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
-import type { FlurryAnalyticsPlugin } from '@zintaro/capacitor-flurry-analytics';
-import { SETTING_WAIT_MS } from '@zintaro/capacitor-flurry-analytics';
+import type { FlurryAnalyticsPlugin, FlurrySessionSettings } from '@zintaro/capacitor-flurry-analytics';
 import type { NativeAdFrame, NativeAdsPlugin } from '@zintaro/capacitor-native-ads';
 import type { WallpaperPlugin } from '@zintaro/capacitor-wallpaper';
 
@@ -11,12 +12,27 @@ export function nativeRejection(message: string, code?: ExceptionCode): Capacito
   return new CapacitorException(message, code);
 }
 
-/** Android: 1 once the wallpaper is set, the platform's message when the service fails. */
+/** The app's own folders on an Android device, as the plugin's `getCacheDir` and `getFilesDir` give them. */
+export const ANDROID_APP_FOLDERS = [
+  '/data/user/0/com.example.app/cache',
+  '/data/user/0/com.example.app/files',
+];
+
+/**
+ * Android: 1 once the wallpaper is set, the platform's message when the service fails. As the native
+ * half does, it opens only a file that lies, with ".." resolved, inside the app's own folders.
+ */
 export function androidWallpaperPlugin(failure?: string) {
   const calls: { path: string; location: number }[] = [];
   const plugin: WallpaperPlugin = {
     async setWallpaper(options) {
       calls.push(options);
+      const resolved = new URL(options.path, 'file:///').pathname;
+      if (!ANDROID_APP_FOLDERS.some((folder) => resolved.startsWith(`${folder}/`))) {
+        throw nativeRejection(
+          "Only a file in the app's own cache or data folder can be set as the wallpaper",
+        );
+      }
       if (failure !== undefined) throw nativeRejection(failure);
       return { result: 1 };
     },
@@ -33,59 +49,69 @@ export const iosWallpaperPlugin: WallpaperPlugin = {
 
 export interface FlurrySession {
   readonly apiKey: string;
-  readonly includeBackgroundSessionsInMetrics: boolean;
+  /** What the start handed to the session builder. */
+  readonly settings: FlurrySessionSettings;
 }
 
+/** How long after a start the doubled SDK has its session (iOS: up to 500 ms; Android: a later main-thread turn). */
+export const FLURRY_SESSION_DELAY_MS = 300;
+
 /**
- * Takes every call; the collection flag is the app's manifest or Info.plist setting, absent unless given.
- * As the native halves do, a start builds the session once the background-session setting is in (or
- * `SETTING_WAIT_MS` later without it) and answers then; a later setting no longer reaches the session.
+ * As the native halves do: a start builds the session with its settings, and the SDK has it
+ * `FLURRY_SESSION_DELAY_MS` later; a start while one is pending answers with it. Every other call behind
+ * a start waits for the session, reaches the SDK then (`sdkCalls`, in the order the calls came) and
+ * answers then. The
+ * collection flag is the app's manifest or Info.plist setting, absent unless given, and answers at once.
  */
 export function flurryAnalyticsPlugin(collectionFlag?: boolean) {
   const calls: [string, unknown][] = [];
+  const sdkCalls: [string, unknown][] = [];
   let session: FlurrySession | null = null;
-  let pending: { apiKey: string; answer: () => void; timer: ReturnType<typeof setTimeout> } | null = null;
-  let includeBackgroundSessions: boolean | null = null;
-  const build = () => {
-    if (!pending) return;
-    clearTimeout(pending.timer);
-    session = {
-      apiKey: pending.apiKey,
-      // The SDK's default.
-      includeBackgroundSessionsInMetrics: includeBackgroundSessions ?? true,
-    };
-    pending.answer();
-    pending = null;
+  let building = false;
+  let waiting: (() => void)[] = [];
+  const whenStarted = (method: string, options: unknown) => {
+    calls.push([method, options]);
+    return new Promise<void>((resolve) => {
+      const send = () => {
+        sdkCalls.push([method, options]);
+        resolve();
+      };
+      // A call with no start before it reaches the SDK at once, which refuses it.
+      if (session || !building) send();
+      else waiting.push(send);
+    });
   };
   const take =
     (method: string) =>
-    async (options: unknown): Promise<void> => {
-      calls.push([method, options]);
-    };
+    (options: unknown): Promise<void> =>
+      whenStarted(method, options);
   const plugin: FlurryAnalyticsPlugin = {
     start(options) {
       calls.push(['start', options]);
       if (!options.apiKey) return Promise.reject(nativeRejection('An API key is required'));
-      if (session || pending) return Promise.resolve();
-      return new Promise((answer) => {
-        pending = { apiKey: options.apiKey, answer, timer: setTimeout(build, SETTING_WAIT_MS) };
-        if (includeBackgroundSessions !== null) build();
-      });
+      if (session) return Promise.resolve();
+      const started = new Promise<void>((resolve) => waiting.unshift(resolve));
+      if (!building) {
+        building = true;
+        const { apiKey, ...settings } = options;
+        setTimeout(() => {
+          session = { apiKey, settings };
+          const released = waiting;
+          waiting = [];
+          released.forEach((release) => release());
+        }, FLURRY_SESSION_DELAY_MS);
+      }
+      return started;
     },
     setReportLocation: take('setReportLocation'),
-    async setIncludeBackgroundSessionsInMetrics(options) {
-      calls.push(['setIncludeBackgroundSessionsInMetrics', options]);
-      if (session) return;
-      includeBackgroundSessions = options.enabled;
-      build();
-    },
+    setIncludeBackgroundSessionsInMetrics: take('setIncludeBackgroundSessionsInMetrics'),
     setDataSaleOptOut: take('setDataSaleOptOut'),
     setUserId: take('setUserId'),
     setVersionName: take('setVersionName'),
     logEvent: take('logEvent'),
     getCollectionFlag: async () => (collectionFlag === undefined ? {} : { value: collectionFlag }),
   };
-  return { plugin, calls, session: () => session };
+  return { plugin, calls, sdkCalls, session: () => session };
 }
 
 type LoadOutcome = { kind: 'loaded' } | { kind: 'failed'; message: string };
@@ -94,29 +120,42 @@ type LoadOutcome = { kind: 'loaded' } | { kind: 'failed'; message: string };
 const REGISTERED_LAYOUT = 'zintaroNativeAd';
 
 /**
- * The native ads plugin: a load for a layout it does not register fails at once; any other stays pending
- * until the test answers it as the SDK would; a view exists only for a loaded ad, so placing any other
- * rejects; a load disposed while pending rejects when its answer comes.
+ * The native ads plugin, as its Android and iOS halves keep their ads by id: a load for a layout it does
+ * not register fails at once; any other stays pending until the test answers it as the SDK would
+ * (`fill`, `noFill`). A load first disposes what the id held; disposing a pending load rejects it at once,
+ * and the SDK's later answer is dropped. A view exists only for a loaded ad, so placing any other
+ * rejects. `views` holds each view's frame (null: off screen); `disposed` the ids whose ad was released.
  */
 export function nativeAdsPlugin() {
-  const pending = new Map<string, (outcome: LoadOutcome) => void>();
+  const pending = new Map<string, { answer: (outcome: LoadOutcome) => void; reject: () => void }>();
   const views = new Map<string, NativeAdFrame | null>();
   const disposed: string[] = [];
+  const disposeId = (id: string) => {
+    const loading = pending.get(id);
+    pending.delete(id);
+    loading?.reject();
+    if (views.delete(id) || loading) disposed.push(id);
+  };
   const plugin: NativeAdsPlugin = {
     load({ id, factoryId }) {
       if (factoryId !== REGISTERED_LAYOUT) {
         return Promise.reject(nativeRejection(`No native ad layout is registered under ${factoryId}`));
       }
+      disposeId(id);
       return new Promise((resolve, reject) => {
-        pending.set(id, (outcome) => {
-          pending.delete(id);
-          if (disposed.includes(id)) reject(nativeRejection('Disposed before it loaded'));
-          else if (outcome.kind === 'failed') reject(nativeRejection(outcome.message));
-          else {
-            views.set(id, null);
-            resolve();
-          }
-        });
+        const entry = {
+          answer: (outcome: LoadOutcome) => {
+            if (pending.get(id) !== entry) return;
+            pending.delete(id);
+            if (outcome.kind === 'failed') reject(nativeRejection(outcome.message));
+            else {
+              views.set(id, null);
+              resolve();
+            }
+          },
+          reject: () => reject(nativeRejection('Disposed before it loaded')),
+        };
+        pending.set(id, entry);
       });
     },
     async setFrame({ id, frame }) {
@@ -124,12 +163,14 @@ export function nativeAdsPlugin() {
       views.set(id, frame);
     },
     async dispose({ id }) {
-      disposed.push(id);
-      views.delete(id);
+      disposeId(id);
+    },
+    async disposeAll() {
+      for (const id of new Set([...pending.keys(), ...views.keys()])) disposeId(id);
     },
   };
   const answer = (outcome: LoadOutcome) => {
-    for (const finish of [...pending.values()]) finish(outcome);
+    for (const { answer: finish } of [...pending.values()]) finish(outcome);
   };
   return {
     plugin,
@@ -138,4 +179,41 @@ export function nativeAdsPlugin() {
     fill: () => answer({ kind: 'loaded' }),
     noFill: () => answer({ kind: 'failed', message: 'No fill.' }),
   };
+}
+
+/** The app plugin's activity state, as iOS reports it: `setActive` changes it and tells every listener. */
+export function appStatePlugin(isActive: boolean) {
+  let active = isActive;
+  const listeners = new Set<(state: AppState) => void>();
+  const plugin: Pick<AppPlugin, 'getState' | 'addListener'> = {
+    getState: async () => ({ isActive: active }),
+    addListener: (async (eventName: string, listener: (state: AppState) => void) => {
+      if (eventName === 'appStateChange') listeners.add(listener);
+      return { remove: async () => void listeners.delete(listener) };
+    }) as AppPlugin['addListener'],
+  };
+  const setActive = (now: boolean) => {
+    active = now;
+    for (const listener of [...listeners]) listener({ isActive: now });
+  };
+  return { plugin, setActive, isActive: () => active, listeners: () => listeners.size };
+}
+
+/**
+ * App Tracking Transparency as iOS runs it behind the AdMob plugin: the prompt shows only while the app
+ * is active, and is answered `answer`; asked while it is not, nothing shows, the status stays
+ * "notDetermined", and the system asks no more.
+ */
+export function trackingPrompt(app: ReturnType<typeof appStatePlugin>, answer: 'authorized' | 'denied') {
+  let asked = false;
+  let status: 'notDetermined' | 'authorized' | 'denied' = 'notDetermined';
+  const plugin: Pick<AdMobPlugin, 'requestTrackingAuthorization' | 'trackingAuthorizationStatus'> = {
+    async requestTrackingAuthorization() {
+      if (asked) return;
+      asked = true;
+      if (app.isActive()) status = answer;
+    },
+    trackingAuthorizationStatus: async () => ({ status }),
+  };
+  return { plugin, prompted: () => status !== 'notDetermined' };
 }

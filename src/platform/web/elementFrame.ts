@@ -1,3 +1,5 @@
+import { dequal } from 'dequal';
+
 /** Where an element is drawn, in CSS pixels of the viewport. */
 export interface ViewFrame {
   readonly left: number;
@@ -9,7 +11,10 @@ export interface ViewFrame {
 }
 
 /** Calls `onFrame` with the element's frame whenever it changes, null while it is not drawn; answers the stop. */
-export type FrameWatcher = (element: HTMLElement, onFrame: (frame: ViewFrame | null) => void) => () => void;
+export type FrameWatcher<F = ViewFrame> = (
+  element: HTMLElement,
+  onFrame: (frame: F | null) => void,
+) => () => void;
 
 function frameOf(element: HTMLElement): ViewFrame | null {
   const rect = element.getBoundingClientRect();
@@ -25,27 +30,23 @@ function frameOf(element: HTMLElement): ViewFrame | null {
   };
 }
 
-const sameFrame = (a: ViewFrame | null, b: ViewFrame | null) =>
-  a === b ||
-  (a !== null &&
-    b !== null &&
-    a.left === b.left &&
-    a.top === b.top &&
-    a.width === b.width &&
-    a.height === b.height &&
-    a.viewportWidth === b.viewportWidth &&
-    a.viewportHeight === b.viewportHeight);
-
-// Checked every animation frame: page transitions move boxes by transforms, which no observer reports.
-export const watchElementFrame: FrameWatcher = (element, onFrame) => {
-  let last: ViewFrame | null | undefined;
+/**
+ * Calls `onChange` with what `read` answers now and whenever that changes, checked every animation frame:
+ * page transitions and scrolling move boxes by transforms and offsets, which no observer reports.
+ * Answers the stop.
+ */
+export function watchEachFrame<T>(read: () => T, onChange: (value: T) => void): () => void {
+  let last: { value: T } | null = null;
   let handle = 0;
   const check = () => {
-    const frame = frameOf(element);
-    if (last === undefined || !sameFrame(last, frame)) onFrame(frame);
-    last = frame;
+    const value = read();
+    if (!last || !dequal(last.value, value)) onChange(value);
+    last = { value };
     handle = requestAnimationFrame(check);
   };
   check();
   return () => cancelAnimationFrame(handle);
-};
+}
+
+export const watchElementFrame: FrameWatcher = (element, onFrame) =>
+  watchEachFrame(() => frameOf(element), onFrame);

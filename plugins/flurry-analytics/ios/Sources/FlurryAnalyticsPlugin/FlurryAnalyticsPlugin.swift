@@ -2,8 +2,10 @@ import Capacitor
 import Flurry_iOS_SDK
 import Foundation
 
+/// The SDK refuses every call until its session exists, and creates the session some time after the start:
+/// the settings it reads then go into its session builder, and every other call waits for the session.
 @objc(FlurryAnalyticsPlugin)
-public class FlurryAnalyticsPlugin: CAPPlugin, CAPBridgedPlugin {
+public class FlurryAnalyticsPlugin: CAPPlugin, CAPBridgedPlugin, FlurryDelegate {
     public let identifier = "FlurryAnalyticsPlugin"
     public let jsName = "FlurryAnalytics"
     public let pluginMethods: [CAPPluginMethod] = [
@@ -17,86 +19,97 @@ public class FlurryAnalyticsPlugin: CAPPlugin, CAPBridgedPlugin {
         CAPPluginMethod(name: "getCollectionFlag", returnType: CAPPluginReturnPromise)
     ]
 
-    /// How long a start waits for the background-session setting sent right behind it.
-    private static let settingWait: DispatchTimeInterval = .milliseconds(500)
-
     // Touched on the main queue only: the calls come in order on the bridge's queue and are sent on here
     // in that order.
-    private var includeBackgroundSessions = true // the SDK's default
-    private var backgroundSettingReceived = false
-    private var pendingStart: CAPPluginCall?
-    private var started = false
-    private var buildWithoutSetting: DispatchWorkItem?
+    private var building = false
+    private var sessionStarted = false
+    private var waitingStarts: [CAPPluginCall] = []
+    private var waitingCalls: [() -> Void] = []
 
-    /// The SDK reads "include background sessions" only when its session is built, and the app sends that
-    /// setting right behind `start` without waiting: the session is built once the setting is in (or after
-    /// a short wait for it), and the start answers then.
     @objc func start(_ call: CAPPluginCall) {
         guard let apiKey = call.getString("apiKey"), !apiKey.isEmpty else {
             call.reject("An API key is required")
             return
         }
         DispatchQueue.main.async {
-            // One session per process: a later start has nothing to build.
-            if self.started || self.pendingStart != nil {
+            if self.sessionStarted {
                 call.resolve()
                 return
             }
-            self.pendingStart = call
-            if self.backgroundSettingReceived {
-                self.buildSession()
-            } else {
-                let build = DispatchWorkItem { self.buildSession() }
-                self.buildWithoutSetting = build
-                DispatchQueue.main.asyncAfter(deadline: .now() + Self.settingWait, execute: build)
+            self.waitingStarts.append(call)
+            // One session per process: a start while one is pending settles with it.
+            if self.building { return }
+            self.building = true
+            // The builder's header carries no nullability: its answers are implicitly unwrapped.
+            var builder: FlurrySessionBuilder = FlurrySessionBuilder().build(logLevel: FlurryLogLevel.none)
+            if let enabled = call.getBool("includeBackgroundSessionsInMetrics") {
+                builder = builder.build(includeBackgroundSessionInMetrics: enabled)
             }
+            if let optOut = call.getBool("dataSaleOptOut") {
+                builder = builder.build(dataSaleOptOut: optOut)
+            }
+            if let version = call.getString("versionName") {
+                builder = builder.build(appVersion: version)
+            }
+            Flurry.set(delegate: self, callbackQueue: DispatchQueue.main)
+            Flurry.startSession(apiKey: apiKey, sessionBuilder: builder)
         }
     }
 
-    private func buildSession() {
-        buildWithoutSetting?.cancel()
-        buildWithoutSetting = nil
-        guard let startCall = pendingStart, let apiKey = startCall.getString("apiKey") else { return }
-        let session = FlurrySessionBuilder()
-            .build(logLevel: FlurryLogLevel.none)
-            .build(includeBackgroundSessionsInMetrics: includeBackgroundSessions)
-        Flurry.startSession(apiKey: apiKey, sessionBuilder: session)
-        started = true
-        pendingStart = nil
-        startCall.resolve()
+    /// Told on the main queue of every new session; only the first one releases the waiting calls.
+    public func flurrySessionDidCreate(withInfo info: [AnyHashable: Any]) {
+        if sessionStarted { return }
+        sessionStarted = true
+        waitingStarts.forEach { $0.resolve() }
+        waitingStarts.removeAll()
+        waitingCalls.forEach { $0() }
+        waitingCalls.removeAll()
+    }
+
+    /// Hands the call to the SDK once the session of a start exists, and answers then; without a start, at once.
+    private func whenStarted(_ call: CAPPluginCall, _ toSdk: @escaping () -> Void) {
+        let send = {
+            toSdk()
+            call.resolve()
+        }
+        DispatchQueue.main.async {
+            if self.building && !self.sessionStarted {
+                self.waitingCalls.append(send)
+            } else {
+                send()
+            }
+        }
     }
 
     /// The SDK follows the app's location permission on iOS; there is nothing to set.
     @objc func setReportLocation(_ call: CAPPluginCall) {
-        call.resolve()
+        whenStarted(call) {}
     }
 
-    /// Applies to the session being started; once a session is built the SDK no longer reads it.
     @objc func setIncludeBackgroundSessionsInMetrics(_ call: CAPPluginCall) {
         let enabled = call.getBool("enabled", false)
-        DispatchQueue.main.async {
-            if !self.started {
-                self.includeBackgroundSessions = enabled
-                self.backgroundSettingReceived = true
-                self.buildSession()
-            }
-            call.resolve()
-        }
+        whenStarted(call) { Flurry.set(countBackgroundSessions: enabled) }
     }
 
     @objc func setDataSaleOptOut(_ call: CAPPluginCall) {
-        Flurry.setDataSaleOptOut(isOptOut: call.getBool("optOut", false))
-        call.resolve()
+        let optOut = call.getBool("optOut", false)
+        whenStarted(call) { FlurryCCPA.set(isDataSaleOptOut: optOut) }
     }
 
     @objc func setUserId(_ call: CAPPluginCall) {
-        Flurry.set(userId: call.getString("userId"))
-        call.resolve()
+        guard let userId = call.getString("userId") else {
+            call.reject("A user id is required")
+            return
+        }
+        whenStarted(call) { Flurry.set(userId: userId) }
     }
 
     @objc func setVersionName(_ call: CAPPluginCall) {
-        Flurry.set(appVersion: call.getString("versionName", ""))
-        call.resolve()
+        guard let versionName = call.getString("versionName") else {
+            call.reject("A version name is required")
+            return
+        }
+        whenStarted(call) { Flurry.set(appVersion: versionName) }
     }
 
     @objc func logEvent(_ call: CAPPluginCall) {
@@ -105,8 +118,7 @@ public class FlurryAnalyticsPlugin: CAPPlugin, CAPBridgedPlugin {
             return
         }
         let params = (call.getObject("params") ?? [:]).compactMapValues { $0 as? String }
-        Flurry.log(eventName: name, parameters: params)
-        call.resolve()
+        whenStarted(call) { _ = Flurry.log(eventName: name, parameters: params) }
     }
 
     @objc func getCollectionFlag(_ call: CAPPluginCall) {

@@ -6,36 +6,36 @@ import android.os.Bundle;
 import android.os.Handler;
 import android.os.Looper;
 import com.flurry.android.FlurryAgent;
+import com.flurry.android.FlurryAgentListener;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import java.util.ArrayList;
 import java.util.HashMap;
 import java.util.Iterator;
+import java.util.List;
 import java.util.Map;
 
+/**
+ * The SDK refuses every call until its session exists, and builds the session later on the main thread:
+ * the settings it reads then go into its builder, and every other call waits for the session.
+ */
 @CapacitorPlugin(name = "FlurryAnalytics")
 public class FlurryAnalyticsPlugin extends Plugin {
 
     private static final String COLLECTION_FLAG = "FIREBASE_ANALYTICS_ENABLED";
-    // How long a start waits for the background-session setting sent right behind it.
-    private static final long SETTING_WAIT_MS = 500;
 
     // Touched on the main thread only: the calls come in order on the bridge's thread and are posted here
     // in that order.
     private final Handler main = new Handler(Looper.getMainLooper());
-    private boolean includeBackgroundSessions = true; // the SDK's default
-    private boolean backgroundSettingReceived = false;
-    private PluginCall pendingStart = null;
-    private boolean started = false;
-    private final Runnable buildWithoutSetting = this::buildSession;
+    private boolean building = false;
+    private boolean sessionStarted = false;
+    private String versionName = null;
+    private final List<PluginCall> waitingStarts = new ArrayList<>();
+    private final List<Runnable> waitingCalls = new ArrayList<>();
 
-    /**
-     * The SDK reads "include background sessions" only when its session is built, and the app sends that
-     * setting right behind `start` without waiting: the session is built once the setting is in (or after
-     * a short wait for it), and the start answers then.
-     */
     @PluginMethod
     public void start(PluginCall call) {
         String apiKey = call.getString("apiKey");
@@ -44,65 +44,97 @@ public class FlurryAnalyticsPlugin extends Plugin {
             return;
         }
         main.post(() -> {
-            // One session per process: a later start has nothing to build.
-            if (started || pendingStart != null) {
+            if (sessionStarted) {
                 call.resolve();
                 return;
             }
-            pendingStart = call;
-            if (backgroundSettingReceived) buildSession();
-            else main.postDelayed(buildWithoutSetting, SETTING_WAIT_MS);
+            waitingStarts.add(call);
+            // One session per process: a start while one is pending settles with it.
+            if (building) return;
+            building = true;
+            versionName = call.getString("versionName");
+            FlurryAgent.Builder builder = new FlurryAgent.Builder()
+                .withLogEnabled(false)
+                // The activity was started before the session: without this the session waits for the next one.
+                .withSessionForceStart(true)
+                .withListener(
+                    new FlurryAgentListener() {
+                        @Override
+                        public void onSessionStarted() {
+                            main.post(FlurryAnalyticsPlugin.this::sessionStarted);
+                        }
+                    }
+                );
+            Boolean reportLocation = call.getBoolean("reportLocation");
+            if (reportLocation != null) builder.withReportLocation(reportLocation);
+            Boolean backgroundSessions = call.getBoolean("includeBackgroundSessionsInMetrics");
+            if (backgroundSessions != null) builder.withIncludeBackgroundSessionsInMetrics(backgroundSessions);
+            Boolean dataSaleOptOut = call.getBoolean("dataSaleOptOut");
+            if (dataSaleOptOut != null) builder.withDataSaleOptOut(dataSaleOptOut);
+            builder.build(getContext(), apiKey);
         });
     }
 
-    private void buildSession() {
-        main.removeCallbacks(buildWithoutSetting);
-        if (pendingStart == null) return;
-        new FlurryAgent.Builder()
-            .withLogEnabled(false)
-            .withIncludeBackgroundSessionsInMetrics(includeBackgroundSessions)
-            .build(getContext(), pendingStart.getString("apiKey"));
-        started = true;
-        pendingStart.resolve();
-        pendingStart = null;
+    /** The listener is told of every new session; only the first one releases the waiting calls. */
+    private void sessionStarted() {
+        if (sessionStarted) return;
+        sessionStarted = true;
+        // The builder takes no version name.
+        if (versionName != null) FlurryAgent.setVersionName(versionName);
+        for (PluginCall start : waitingStarts) start.resolve();
+        waitingStarts.clear();
+        for (Runnable waiting : waitingCalls) waiting.run();
+        waitingCalls.clear();
+    }
+
+    /** Hands the call to the SDK once the session of a start exists, and answers then; without a start, at once. */
+    private void whenStarted(PluginCall call, Runnable toSdk) {
+        Runnable send = () -> {
+            toSdk.run();
+            call.resolve();
+        };
+        main.post(() -> {
+            if (building && !sessionStarted) waitingCalls.add(send);
+            else send.run();
+        });
     }
 
     @PluginMethod
     public void setReportLocation(PluginCall call) {
-        FlurryAgent.setReportLocation(call.getBoolean("enabled", false));
-        call.resolve();
+        boolean enabled = call.getBoolean("enabled", false);
+        whenStarted(call, () -> FlurryAgent.setReportLocation(enabled));
     }
 
-    /** Applies to the session being started; once a session is built the SDK no longer reads it. */
     @PluginMethod
     public void setIncludeBackgroundSessionsInMetrics(PluginCall call) {
         boolean enabled = call.getBoolean("enabled", false);
-        main.post(() -> {
-            if (!started) {
-                includeBackgroundSessions = enabled;
-                backgroundSettingReceived = true;
-                buildSession();
-            }
-            call.resolve();
-        });
+        whenStarted(call, () -> FlurryAgent.setIncludeBackgroundSessionsInMetrics(enabled));
     }
 
     @PluginMethod
     public void setDataSaleOptOut(PluginCall call) {
-        FlurryAgent.setDataSaleOptOut(call.getBoolean("optOut", false));
-        call.resolve();
+        boolean optOut = call.getBoolean("optOut", false);
+        whenStarted(call, () -> FlurryAgent.setDataSaleOptOut(optOut));
     }
 
     @PluginMethod
     public void setUserId(PluginCall call) {
-        FlurryAgent.setUserId(call.getString("userId"));
-        call.resolve();
+        String userId = call.getString("userId");
+        if (userId == null) {
+            call.reject("A user id is required");
+            return;
+        }
+        whenStarted(call, () -> FlurryAgent.setUserId(userId));
     }
 
     @PluginMethod
     public void setVersionName(PluginCall call) {
-        FlurryAgent.setVersionName(call.getString("versionName"));
-        call.resolve();
+        String name = call.getString("versionName");
+        if (name == null) {
+            call.reject("A version name is required");
+            return;
+        }
+        whenStarted(call, () -> FlurryAgent.setVersionName(name));
     }
 
     @PluginMethod
@@ -118,8 +150,7 @@ public class FlurryAnalyticsPlugin extends Plugin {
             String key = keys.next();
             params.put(key, given.optString(key));
         }
-        FlurryAgent.logEvent(name, params);
-        call.resolve();
+        whenStarted(call, () -> FlurryAgent.logEvent(name, params));
     }
 
     @PluginMethod

@@ -1,7 +1,13 @@
 package app.zintaro.plugins.nativeads;
 
+import android.content.Context;
+import android.graphics.Outline;
+import android.graphics.Rect;
+import android.view.Gravity;
+import android.view.MotionEvent;
 import android.view.View;
 import android.view.ViewGroup;
+import android.view.ViewOutlineProvider;
 import android.webkit.WebView;
 import android.widget.FrameLayout;
 import androidx.annotation.NonNull;
@@ -16,10 +22,10 @@ import com.google.android.gms.ads.AdRequest;
 import com.google.android.gms.ads.LoadAdError;
 import com.google.android.gms.ads.nativead.NativeAd;
 import com.google.android.gms.ads.nativead.NativeAdView;
+import java.util.ArrayList;
 import java.util.HashMap;
-import java.util.HashSet;
 import java.util.Map;
-import java.util.Set;
+import org.json.JSONObject;
 
 @CapacitorPlugin(name = "ZintaroNativeAds")
 public class NativeAdsPlugin extends Plugin {
@@ -31,10 +37,24 @@ public class NativeAdsPlugin extends Plugin {
     }
 
     // Touched only on the main thread.
-    private final Set<String> loading = new HashSet<>();
-    private final Map<String, NativeAd> ads = new HashMap<>();
-    private final Map<String, NativeAdView> views = new HashMap<>();
+    private final Map<String, PluginCall> loading = new HashMap<>();
+    private final Map<String, PlacedAd> placed = new HashMap<>();
     private FrameLayout overlay;
+    private boolean destroyed = false;
+
+    /** A loaded ad and the frame that lays its view over the web view. */
+    private static final class PlacedAd {
+
+        final NativeAd ad;
+        final ClippedFrame frame;
+        final NativeAdView view;
+
+        PlacedAd(NativeAd ad, ClippedFrame frame, NativeAdView view) {
+            this.ad = ad;
+            this.frame = frame;
+            this.view = view;
+        }
+    }
 
     @PluginMethod
     public void load(PluginCall call) {
@@ -50,76 +70,145 @@ public class NativeAdsPlugin extends Plugin {
             return;
         }
         JSObject style = call.getObject("styleOptions", new JSObject());
+        // Posted before the loader starts, so it runs before any answer of the loader, which comes on the
+        // main thread.
         getBridge().executeOnMainThread(() -> {
-            loading.add(id);
-            new AdLoader.Builder(getContext(), unitId)
-                .forNativeAd((ad) -> {
-                    if (!loading.remove(id)) {
-                        // Disposed while it was loading.
-                        ad.destroy();
-                        call.reject("Disposed before it loaded");
-                        return;
-                    }
-                    NativeAdView view = layout.create(getContext(), ad, style);
-                    view.setVisibility(View.GONE);
-                    overlay().addView(view, new FrameLayout.LayoutParams(0, 0));
-                    ads.put(id, ad);
-                    views.put(id, view);
-                    call.resolve();
-                })
-                .withAdListener(
-                    new AdListener() {
-                        @Override
-                        public void onAdFailedToLoad(@NonNull LoadAdError error) {
-                            loading.remove(id);
-                            call.reject(error.getMessage(), String.valueOf(error.getCode()));
-                        }
-                    }
-                )
-                .build()
-                .loadAd(new AdRequest.Builder().build());
+            if (destroyed) {
+                call.reject("The app's screen is gone");
+                return;
+            }
+            disposeId(id);
+            loading.put(id, call);
         });
+        // Google recommends building the loader off the main thread: plugin methods run on the bridge's own.
+        new AdLoader.Builder(getContext(), unitId)
+            .forNativeAd((ad) -> {
+                // Disposed, replaced by a later load, or the activity is gone: the call was answered then.
+                if (loading.get(id) != call) {
+                    ad.destroy();
+                    return;
+                }
+                loading.remove(id);
+                NativeAdView view = layout.create(getContext(), ad, style);
+                ClippedFrame frame = new ClippedFrame(getContext());
+                frame.setVisibility(View.GONE);
+                frame.addView(view, new FrameLayout.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT));
+                // The position is a translation from the top left, also in right-to-left locales.
+                overlay().addView(frame, new FrameLayout.LayoutParams(0, 0, Gravity.TOP | Gravity.LEFT));
+                placed.put(id, new PlacedAd(ad, frame, view));
+                call.resolve();
+            })
+            .withAdListener(
+                new AdListener() {
+                    @Override
+                    public void onAdFailedToLoad(@NonNull LoadAdError error) {
+                        if (loading.remove(id, call)) call.reject(error.getMessage(), String.valueOf(error.getCode()));
+                    }
+                }
+            )
+            .build()
+            .loadAd(new AdRequest.Builder().build());
     }
 
     @PluginMethod
     public void setFrame(PluginCall call) {
         String id = call.getString("id");
         JSObject frame = call.getObject("frame");
+        JSONObject box = frame == null ? null : frame.optJSONObject("box");
+        JSONObject visible = frame == null ? null : frame.optJSONObject("visible");
+        if (frame != null && (box == null || visible == null)) {
+            call.reject("A frame needs a box and its visible part");
+            return;
+        }
         getBridge().executeOnMainThread(() -> {
-            NativeAdView view = views.get(id);
-            if (view == null) {
+            PlacedAd ad = placed.get(id);
+            if (ad == null) {
                 call.reject("No loaded native ad " + id);
                 return;
             }
             if (frame == null) {
-                view.setVisibility(View.GONE);
+                ad.frame.setVisibility(View.GONE);
             } else {
-                // CSS pixels of the web view are density-independent pixels.
-                float density = getContext().getResources().getDisplayMetrics().density;
-                WebView webView = getBridge().getWebView();
-                ViewGroup.LayoutParams size = view.getLayoutParams();
-                size.width = Math.round((float) frame.optDouble("width") * density);
-                size.height = Math.round((float) frame.optDouble("height") * density);
-                view.setLayoutParams(size);
-                view.setX(webView.getX() + (float) frame.optDouble("x") * density);
-                view.setY(webView.getY() + (float) frame.optDouble("y") * density);
-                view.setVisibility(View.VISIBLE);
+                place(ad, box, visible, (float) frame.optDouble("cornerRadius", 0));
+                ad.frame.setVisibility(View.VISIBLE);
             }
             call.resolve();
         });
+    }
+
+    /**
+     * The frame has the size of the ad's whole box and is moved by translation; only the visible part of
+     * the box is drawn and touched. Scrolling changes neither size nor layout, so it only redraws.
+     */
+    private void place(PlacedAd ad, JSONObject box, JSONObject visible, float cornerRadius) {
+        // CSS pixels of the web view are density-independent pixels.
+        float density = getContext().getResources().getDisplayMetrics().density;
+        WebView webView = getBridge().getWebView();
+        float x = (float) box.optDouble("x", 0);
+        float y = (float) box.optDouble("y", 0);
+        int width = Math.round((float) box.optDouble("width", 0) * density);
+        int height = Math.round((float) box.optDouble("height", 0) * density);
+        ViewGroup.LayoutParams size = ad.frame.getLayoutParams();
+        if (size.width != width || size.height != height) {
+            size.width = width;
+            size.height = height;
+            ad.frame.setLayoutParams(size);
+        }
+        ad.frame.setTranslationX(webView.getX() + x * density);
+        ad.frame.setTranslationY(webView.getY() + y * density);
+        float left = ((float) visible.optDouble("x", 0) - x) * density;
+        float top = ((float) visible.optDouble("y", 0) - y) * density;
+        ad.frame.setVisiblePart(
+            new Rect(
+                Math.round(left),
+                Math.round(top),
+                Math.round(left + (float) visible.optDouble("width", 0) * density),
+                Math.round(top + (float) visible.optDouble("height", 0) * density)
+            )
+        );
+        ad.frame.setCornerRadius(ad.view, cornerRadius * density);
     }
 
     @PluginMethod
     public void dispose(PluginCall call) {
         String id = call.getString("id");
         getBridge().executeOnMainThread(() -> {
-            loading.remove(id);
-            NativeAd ad = ads.remove(id);
-            NativeAdView view = views.remove(id);
-            if (view != null) overlay().removeView(view);
-            if (ad != null) ad.destroy();
+            disposeId(id);
             call.resolve();
         });
+    }
+
+    @PluginMethod
+    public void disposeAll(PluginCall call) {
+        getBridge().executeOnMainThread(() -> {
+            disposeEvery();
+            call.resolve();
+        });
+    }
+
+    /** The activity is going: every ad and view goes with it, or they would keep it alive. */
+    @Override
+    protected void handleOnDestroy() {
+        destroyed = true;
+        disposeEvery();
+        if (overlay != null) ((ViewGroup) overlay.getParent()).removeView(overlay);
+        overlay = null;
+    }
+
+    private void disposeEvery() {
+        ArrayList<String> ids = new ArrayList<>(loading.keySet());
+        ids.addAll(placed.keySet());
+        for (String id : ids) disposeId(id);
+    }
+
+    private void disposeId(String id) {
+        PluginCall pending = loading.remove(id);
+        if (pending != null) pending.reject("Disposed before it loaded");
+        PlacedAd ad = placed.remove(id);
+        if (ad == null) return;
+        overlay().removeView(ad.frame);
+        ad.view.destroy();
+        ad.ad.destroy();
     }
 
     /** One layer over the web view for every native ad; it lets touches between the ads through. */
@@ -133,5 +222,47 @@ public class NativeAdsPlugin extends Plugin {
             );
         }
         return overlay;
+    }
+
+    /** Draws and takes touches only inside the visible part of the ad's box; rounds the ad's corners. */
+    private static final class ClippedFrame extends FrameLayout {
+
+        private final Rect visiblePart = new Rect();
+        private float cornerRadius = -1;
+
+        ClippedFrame(Context context) {
+            super(context);
+        }
+
+        void setVisiblePart(Rect part) {
+            visiblePart.set(part);
+            setClipBounds(part);
+        }
+
+        void setCornerRadius(View view, float radius) {
+            if (radius == cornerRadius) return;
+            cornerRadius = radius;
+            view.setOutlineProvider(
+                new ViewOutlineProvider() {
+                    @Override
+                    public void getOutline(View of, Outline outline) {
+                        outline.setRoundRect(0, 0, of.getWidth(), of.getHeight(), radius);
+                    }
+                }
+            );
+            view.setClipToOutline(true);
+        }
+
+        @Override
+        public boolean dispatchTouchEvent(MotionEvent event) {
+            // A touch outside the visible part belongs to the page under it.
+            if (
+                event.getActionMasked() == MotionEvent.ACTION_DOWN &&
+                !visiblePart.contains(Math.round(event.getX()), Math.round(event.getY()))
+            ) {
+                return false;
+            }
+            return super.dispatchTouchEvent(event);
+        }
     }
 }
