@@ -82,3 +82,32 @@ export async function recordWindowOpen(page: Page): Promise<() => Promise<string
   });
   return () => page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
 }
+
+/** The system insets of a device, in logical pixels. */
+export interface DeviceInsets {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/**
+ * Gives the page a device's system insets, each the way its web view hands them over: iOS fills the
+ * CSS env(safe-area-inset-*) values; Android's system-bars plugin, with its CSS handling, sets the
+ * --safe-area-inset-* properties on the document and leaves env() at 0.
+ */
+export async function emulateInsets(page: Page, os: 'ios' | 'android', insets: DeviceInsets): Promise<void> {
+  if (os === 'ios') {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: { top: insets.top, bottom: insets.bottom, left: 0, right: 0 },
+    });
+    return;
+  }
+  // As the plugin does, once the document is there.
+  await page.addInitScript((given) => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const style = document.documentElement.style;
+      for (const [edge, value] of Object.entries({ ...given, left: 0, right: 0 }))
+        style.setProperty(`--safe-area-inset-${edge}`, `${value}px`);
+    });
+  }, insets);
+}
