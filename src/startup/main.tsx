@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { buildAppConfig } from '@generated-app/appConfig';
 import { exposeResourceCounts } from '../platform/browser/diagnostics';
+import { pageTransition } from '../shell/page/pageTransition';
 import { initialRoute, preloadPages } from '../shell/routes';
 import type { Runtime } from '../runtime/Runtime';
 import { AppRoot } from './AppRoot';
@@ -21,7 +22,7 @@ function mountUi(runtime: Runtime): void {
 
 export function main(): void {
   // Back is answered in one place of the shell, on every platform; Ionic's own handling would answer it twice.
-  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  setupIonicReact({ mode: 'md', hardwareBackButton: false, navAnimation: pageTransition });
   const { platform, simulation } = choosePlatform();
   const config = buildAppConfig(platform.fonts);
   setDebugPrinter(() => {});
