@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { contrastRatio } from '../src/theme/contrast';
 import { expect } from './fixtures';
 
 /**
@@ -110,4 +111,19 @@ export async function emulateInsets(page: Page, os: 'ios' | 'android', insets: D
         style.setProperty(`--safe-area-inset-${edge}`, `${value}px`);
     });
   }, insets);
+}
+
+function argb(cssColor: string): number {
+  const [r, g, b] = (cssColor.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+  return ((0xff << 24) | (r << 16) | (g << 8) | b) >>> 0;
+}
+
+/** The colour of each icon of the open search bar, with its contrast against the field it lies on. */
+export async function searchIconColours(page: Page): Promise<{ color: number; contrast: number }[]> {
+  const bar = shownPage(page).locator('.search-bar.is-open');
+  const field = argb(await bar.locator('.search-field').evaluate((e) => getComputedStyle(e).backgroundColor));
+  const icons = await bar
+    .locator('.search-icon')
+    .evaluateAll((buttons) => buttons.map((button) => getComputedStyle(button).color));
+  return icons.map(argb).map((color) => ({ color, contrast: contrastRatio(color, field) }));
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { TextStyle, Theme } from '../config/records';
 import { cssColor, cssRgbTriplet } from './colors';
+import { readableOn } from './contrast';
 
 export function textStyleCss(style: TextStyle): CSSProperties {
   return {
@@ -41,6 +42,10 @@ export function themeVariables(theme: Theme): CSSProperties {
     '--app-surface': cssColor(scheme.surface),
     '--app-on-surface': cssColor(scheme.onSurface),
     '--app-primary-variant': cssColor(scheme.primaryVariant),
+    // Icons in the primary colour on the background, unless it would be lost there (dark themes).
+    '--app-primary-on-background': cssColor(
+      readableOn(scheme.background, scheme.primary, scheme.onBackground),
+    ),
     '--app-divider': cssColor(theme.divider),
     '--app-card-radius': `${theme.cardShape.radius}px`,
     '--app-card-border': `${theme.cardShape.borderWidth}px solid ${cssColor(theme.cardShape.borderColor)}`,
