@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { usageEvents } from './adsHelpers';
 import { TIDAL_ATLAS } from './apps/tidalAtlas';
 import { expect, test } from './fixtures';
-import { shownPage } from './shellHelpers';
+import { editServedConfig, shownPage } from './shellHelpers';
 
 // The third sample's shell: bottom tabs with two-word labels, Lato 700 headlines.
 const { routes } = TIDAL_ATLAS;
@@ -91,5 +91,89 @@ test.describe('third sample app: shell', () => {
       await expect(title).toHaveCSS('font-size', '20px');
       expect(await page.evaluate(() => document.fonts.check('700 20px Lato'))).toBe(true);
     }
+  });
+
+  for (const { name, from, to, lines } of [
+    {
+      name: 'a title too long for its tile ends in an ellipsis inside the caption',
+      from: 'title:`Sea Walls`',
+      to: 'title:`Sea Walls of the northern shore, the harbour piers and the old breakwaters at low tide`',
+      lines: 'clamped',
+    },
+    {
+      name: 'a title of three lines grows the caption upward',
+      from: 'title:`Old Town 旧市街`',
+      to: 'title:`Old Town of Saint-Malo within its walls`',
+      lines: 3,
+    },
+    {
+      name: 'a title of one line keeps the caption at its minimum height',
+      from: 'title:`Fjällbacka à Saint-Malo: les phares, les falaises et les étés sans fin`',
+      to: 'title:`Le Cap`',
+      lines: 1,
+    },
+  ] as const) {
+    test(`dashboard tiles: ${name}`, async ({ page }) => {
+      const edited = await editServedConfig(page, from, to);
+      await page.goto(`${routes.dashboard}?ads=fail:interstitial`);
+      const tile = shownPage(page)
+        .locator('.activity-tile')
+        .filter({ hasText: to.slice(7, -1) });
+      await expect(tile).toBeVisible();
+      expect(edited()).toBe(true);
+      await page.evaluate(() => document.fonts.ready);
+      const fit = await tile.evaluate((button) => {
+        const caption = button.querySelector('.activity-tile-caption') as HTMLElement;
+        const [title, subtitle] = [...caption.children];
+        const [tileBox, captionBox, titleBox, subtitleBox] = [button, caption, title, subtitle].map(
+          (element) => element.getBoundingClientRect(),
+        );
+        // The title's lines, and which of them its box shows.
+        const range = document.createRange();
+        range.selectNodeContents(title);
+        const lines = [...range.getClientRects()].filter(
+          (line, i, all) => all.findIndex((other) => Math.round(other.top) === Math.round(line.top)) === i,
+        );
+        const shown = lines.filter((line) => line.bottom <= titleBox.bottom + 0.5);
+        return {
+          inside:
+            captionBox.top >= tileBox.top &&
+            titleBox.top >= captionBox.top &&
+            titleBox.bottom <= subtitleBox.top,
+          shownLines: shown.length,
+          clipped: shown.length < lines.length,
+          captionHeight: captionBox.height,
+        };
+      });
+      expect(fit.inside).toBe(true);
+      if (lines === 'clamped') {
+        expect(fit.clipped).toBe(true);
+        expect(fit.shownLines).toBeGreaterThan(1);
+      } else {
+        expect(fit).toMatchObject({ shownLines: lines, clipped: false });
+        if (lines === 1) expect(fit.captionHeight).toBeCloseTo(67, 0);
+        else expect(fit.captionHeight).toBeGreaterThan(67);
+      }
+    });
+  }
+
+  test('the search bar covers the whole of a tall header, app bar and all', async ({ page }) => {
+    await page.goto(`${routes.dashboard}?ads=fail:interstitial`);
+    await shownPage(page).getByRole('button', { name: 'Search' }).click();
+    const bar = shownPage(page).locator('.search-bar.is-open');
+    await expect(shownPage(page).locator('.search-input')).toBeFocused();
+    await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+    const [barBox, headerBox] = await Promise.all([
+      bar.boundingBox(),
+      shownPage(page).locator('.dashboard-header').boundingBox(),
+    ]);
+    expect(barBox).toEqual(headerBox);
+    const covered = await shownPage(page)
+      .locator('.page-app-bar ion-title')
+      .evaluate((title) => {
+        const { left, top, width, height } = title.getBoundingClientRect();
+        return document.elementFromPoint(left + width / 2, top + height / 2)?.closest('.search-bar') !== null;
+      });
+    expect(covered).toBe(true);
   });
 });
