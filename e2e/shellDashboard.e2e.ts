@@ -100,9 +100,14 @@ test.describe('dashboard', () => {
   });
 
   test("app-bar titles take the text theme's headline6 (Roboto 300, 20), on every page", async ({ page }) => {
-    for (const route of [ROUTES.dashboard, ROUTES.galleries[0], ROUTES.about]) {
+    const pageTitle = shownPage(page).locator('.page-app-bar ion-title');
+    for (const [route, title] of [
+      [ROUTES.dashboard, pageTitle],
+      [ROUTES.galleries[0], pageTitle],
+      [ROUTES.about, pageTitle],
+      [`${ROUTES.galleries[0]}/picture/0`, page.locator('.picture-viewer .viewer-app-bar ion-title')],
+    ] as const) {
       await page.goto(withoutAdAnswers(route));
-      const title = shownPage(page).locator('.page-app-bar ion-title');
       await expect(title).toHaveCSS('font-family', /^Roboto\b/);
       await expect(title).toHaveCSS('font-weight', '300');
       await expect(title).toHaveCSS('font-size', '20px');

@@ -82,10 +82,15 @@ test.describe('third sample app: shell', () => {
     await expect.poll(() => navigations(page)).toEqual([...before, 'v3-navigation PhotoGalleryConfig']);
   });
 
-  test('app-bar titles follow the text theme: its headlines are Lato 700', async ({ page }) => {
-    for (const route of [routes.dashboard, routes.oldTown]) {
+  test('app-bar titles follow the text theme, whose headlines are Lato 700, the viewer included', async ({
+    page,
+  }) => {
+    for (const [route, title] of [
+      [routes.dashboard, shownPage(page).locator('.page-app-bar ion-title')],
+      [routes.oldTown, shownPage(page).locator('.page-app-bar ion-title')],
+      [`${routes.oldTown}/picture/0`, page.locator('.picture-viewer .viewer-app-bar ion-title')],
+    ] as const) {
       await page.goto(`${route}?ads=fail:interstitial`);
-      const title = shownPage(page).locator('.page-app-bar ion-title');
       await expect(title).toHaveCSS('font-family', /^Lato\b/);
       await expect(title).toHaveCSS('font-weight', '700');
       await expect(title).toHaveCSS('font-size', '20px');

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import type { TextStyle, Theme } from '../config/records';
 import { cssColor, cssRgbTriplet } from './colors';
 import { readableOn } from './contrast';
+import { appBarTitleStyle } from './derive';
 
 export function textStyleCss(style: TextStyle): CSSProperties {
   return {
@@ -17,6 +18,7 @@ export function textStyleCss(style: TextStyle): CSSProperties {
 export function themeVariables(theme: Theme): CSSProperties {
   const scheme = theme.colorScheme;
   const body = theme.textTheme.bodyText2;
+  const title = textStyleCss(appBarTitleStyle(theme));
   const variables: Record<string, string> = {
     '--ion-color-primary': cssColor(scheme.primary),
     '--ion-color-primary-rgb': cssRgbTriplet(scheme.primary),
@@ -51,6 +53,11 @@ export function themeVariables(theme: Theme): CSSProperties {
     '--app-card-border': `${theme.cardShape.borderWidth}px solid ${cssColor(theme.cardShape.borderColor)}`,
     '--app-icon-color': cssColor(theme.iconTheme.color),
     '--app-icon-size': `${theme.iconTheme.size}px`,
+    // Every app bar's title, drawn in the bar's own colour.
+    '--app-bar-title-font-family': String(title.fontFamily),
+    '--app-bar-title-font-size': String(title.fontSize),
+    '--app-bar-title-font-weight': String(title.fontWeight),
+    '--app-bar-title-font-style': String(title.fontStyle),
   };
   return variables as CSSProperties;
 }

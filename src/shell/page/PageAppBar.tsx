@@ -11,10 +11,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { useId, useMemo } from 'react';
-import { themeOf } from '../../config/lookup';
 import type { ActivityConfig } from '../../config/records';
-import { textStyleCss } from '../../theme/css';
-import { appBarTitleStyle } from '../../theme/derive';
 import { ConfiguredIcon } from '../../theme/Icon';
 import { useRuntime } from '../../runtime/RuntimeContext';
 import { useRouteNavigator } from '../useRouteNavigator';
@@ -56,7 +53,7 @@ export function PageAppBar({ activity, drawerMenuId, onOpenSearch }: PageAppBarP
           )}
         </IonButtons>
       )}
-      <IonTitle style={textStyleCss(appBarTitleStyle(themeOf(activity, config)))}>{activity.title}</IonTitle>
+      <IonTitle>{activity.title}</IonTitle>
       <IonButtons slot="end">
         {buttons.map((action) => (
           <IonButton
