@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { usageEvents } from './adsHelpers';
 import { TIDAL_ATLAS } from './apps/tidalAtlas';
@@ -62,6 +63,13 @@ test.describe('third sample app: shell', () => {
       expect(Number(shown.weight)).toBeGreaterThan(Number(home.weight));
     });
   }
+
+  test('the tab bar has no serious or critical accessibility violation', async ({ page }) => {
+    await page.goto(`${routes.seaWalls}?ads=fail:interstitial`);
+    await expect(tab(page, 'Sea Walls')).toHaveAttribute('aria-current', 'page');
+    const { violations } = await new AxeBuilder({ page }).include('.bottom-tab-bar.has-tabs').analyze();
+    expect(violations.filter(({ impact }) => impact === 'serious' || impact === 'critical')).toEqual([]);
+  });
 
   test('the tab of the page shown does nothing; another opens its page through the navigation gate', async ({
     page,
