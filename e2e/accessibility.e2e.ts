@@ -106,6 +106,100 @@ const screens: readonly Screen[] = [
   },
 ];
 
+// Controls whose size the app's definition fixes: the app bar's action and overflow buttons and the
+// search bar's icons (icon 24 with padding 8).
+const SIZED_CONTROLS = '.app-bar-action, .search-icon';
+
+/**
+ * The controls under `root` whose touch area is less than 48 wide or 48 high: probed through the
+ * row and the column of a 48 square centred on the control, and its diagonals as far as a circle of
+ * 48 reaches (a round button of that size passes). A control inside a label is touched through it;
+ * one that cannot be touched at all (hidden, or covered by a drawer or a dialog) is left out.
+ */
+async function smallTouchAreas(page: Page, root: string): Promise<string[]> {
+  // Once what moves has come to rest (a bar still sliding in covers less than it will).
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+  return page.evaluate(
+    ({ root, sized }) => {
+      const CONTROLS = [
+        'button, a[href], input, select, summary, [role=button], ion-button, ion-item[button]',
+        'ion-back-button, ion-menu-button, cropper-handle[action$=resize]',
+      ].join(', ');
+      // A pixel short of 48, for controls that lie across pixel boundaries.
+      const reach = [-23, -12, 0, 12, 23];
+      const probes = [
+        ...reach.map((d) => [d, 0]),
+        ...reach.map((d) => [0, d]),
+        ...[-16, 16].flatMap((dx) => [-16, 16].map((dy) => [dx, dy])),
+      ];
+      const within = (value: number, size: number) => Math.min(Math.max(value, 1), size - 1);
+      const { clientWidth, clientHeight } = document.documentElement;
+      const faults: string[] = [];
+      for (const control of document.querySelectorAll<HTMLElement>(`${root} :is(${CONTROLS})`)) {
+        const rect = control.getBoundingClientRect();
+        const hidden = rect.width === 0 || getComputedStyle(control).visibility === 'hidden';
+        const away = control.closest('[inert], [aria-hidden=true], .ion-page-hidden');
+        if (hidden || away || control.matches(sized)) continue;
+        if (control.parentElement?.closest(CONTROLS)) continue;
+        const target = control.closest('label') ?? control;
+        target.scrollIntoView({ block: 'center', inline: 'center' });
+        const box = target.getBoundingClientRect();
+        const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+        const touches = ([dx, dy]: number[]) => {
+          const hit = document.elementFromPoint(within(x + dx, clientWidth), within(y + dy, clientHeight));
+          return hit !== null && target.contains(hit);
+        };
+        if (!touches([0, 0])) continue;
+        const misses = probes.filter((probe) => !touches(probe));
+        const name = control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
+        if (misses.length > 0)
+          faults.push(
+            `${control.tagName.toLowerCase()} "${name}" (${Math.round(box.width)}×${Math.round(box.height)})`,
+          );
+      }
+      return faults;
+    },
+    { root, sized: SIZED_CONTROLS },
+  );
+}
+
+const touchScreens: readonly (Screen & { readonly root: string })[] = [
+  ...screens.map((screen) => ({ ...screen, root: 'ion-app' })),
+  {
+    name: 'device panel',
+    root: '.device-panel-host',
+    open: async (page) => {
+      await page.goto(`${withoutAdAnswers(ROUTES.dashboard)}&device=android&api=30&panel`);
+      await page.getByRole('button', { name: 'Open device panel' }).click();
+      await expect(page.getByRole('region', { name: 'Device panel' })).toBeVisible();
+    },
+  },
+  {
+    name: 'device panel handle',
+    root: '.device-panel-host',
+    open: async (page) => {
+      await page.goto(`${withoutAdAnswers(ROUTES.dashboard)}&device=android&api=30&panel`);
+      await expect(page.getByRole('button', { name: 'Open device panel' })).toBeVisible();
+    },
+  },
+];
+
+test.describe('touch areas', () => {
+  for (const screen of touchScreens) {
+    test(`${screen.name}: every control is at least 48 by 48 to the touch`, async ({ page }) => {
+      await screen.open(page);
+      expect(await smallTouchAreas(page, screen.root)).toEqual([]);
+    });
+  }
+});
+
 test.describe('accessibility', () => {
   for (const screen of screens) {
     test(`${screen.name}: no serious or critical violation`, async ({ page }) => {

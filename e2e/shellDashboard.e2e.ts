@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, ROUTES, test } from './fixtures';
-import { withoutAdAnswers } from './shellHelpers';
+import { shownPage, withoutAdAnswers } from './shellHelpers';
 
 const GALLERY_TITLES = ['Mountain Dawn', 'Ocean Waves', 'Autumn Forest', 'Night Sky'];
 
@@ -97,5 +97,20 @@ test.describe('dashboard', () => {
         }),
       )
       .toBe('none');
+  });
+
+  test("app-bar titles take the text theme's headline6 (Roboto 300, 20), on every page", async ({ page }) => {
+    const pageTitle = shownPage(page).locator('.page-app-bar ion-title');
+    for (const [route, title] of [
+      [ROUTES.dashboard, pageTitle],
+      [ROUTES.galleries[0], pageTitle],
+      [ROUTES.about, pageTitle],
+      [`${ROUTES.galleries[0]}/picture/0`, page.locator('.picture-viewer .viewer-app-bar ion-title')],
+    ] as const) {
+      await page.goto(withoutAdAnswers(route));
+      await expect(title).toHaveCSS('font-family', /^Roboto\b/);
+      await expect(title).toHaveCSS('font-weight', '300');
+      await expect(title).toHaveCSS('font-size', '20px');
+    }
   });
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { contrastRatio } from '../src/theme/contrast';
 import { expect } from './fixtures';
 
 /**
@@ -81,4 +82,48 @@ export async function recordWindowOpen(page: Page): Promise<() => Promise<string
     };
   });
   return () => page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+}
+
+/** The system insets of a device, in logical pixels. */
+export interface DeviceInsets {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/**
+ * Gives the page a device's system insets, each the way its web view hands them over: iOS fills the
+ * CSS env(safe-area-inset-*) values; Android's system-bars plugin, with its CSS handling, sets the
+ * --safe-area-inset-* properties on the document and leaves env() at 0.
+ */
+export async function emulateInsets(page: Page, os: 'ios' | 'android', insets: DeviceInsets): Promise<void> {
+  if (os === 'ios') {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: { top: insets.top, bottom: insets.bottom, left: 0, right: 0 },
+    });
+    return;
+  }
+  // As the plugin does, once the document is there.
+  await page.addInitScript((given) => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const style = document.documentElement.style;
+      for (const [edge, value] of Object.entries({ ...given, left: 0, right: 0 }))
+        style.setProperty(`--safe-area-inset-${edge}`, `${value}px`);
+    });
+  }, insets);
+}
+
+function argb(cssColor: string): number {
+  const [r, g, b] = (cssColor.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+  return ((0xff << 24) | (r << 16) | (g << 8) | b) >>> 0;
+}
+
+/** The colour of each icon of the open search bar, with its contrast against the field it lies on. */
+export async function searchIconColours(page: Page): Promise<{ color: number; contrast: number }[]> {
+  const bar = shownPage(page).locator('.search-bar.is-open');
+  const field = argb(await bar.locator('.search-field').evaluate((e) => getComputedStyle(e).backgroundColor));
+  const icons = await bar
+    .locator('.search-icon')
+    .evaluateAll((buttons) => buttons.map((button) => getComputedStyle(button).color));
+  return icons.map(argb).map((color) => ({ color, contrast: contrastRatio(color, field) }));
 }

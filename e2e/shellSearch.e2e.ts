@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, ROUTES, test } from './fixtures';
+import { sampleConfig } from './telemetryHelpers';
 import {
   ANDROID_WITH_PANEL,
   pressBack,
+  searchIconColours,
   serveSearchAction,
   shownPage as shown,
   withoutAdAnswers,
@@ -39,6 +41,17 @@ test.describe('search', () => {
     await expect(shown(page).locator('.card-grid')).toBeHidden();
     await results(page).nth(2).click();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.galleries[2]}$`));
+  });
+
+  test("the bar's icons are in the primary colour, which stands out on the field", async ({ page }) => {
+    await openWithSearchAction(page, ROUTES.dashboard);
+    await openSearch(page);
+    const icons = await searchIconColours(page);
+    expect(icons.map(({ color }) => color)).toEqual([
+      sampleConfig.theme.colorScheme.primary,
+      sampleConfig.theme.colorScheme.primary,
+    ]);
+    for (const { contrast } of icons) expect(contrast).toBeGreaterThanOrEqual(3);
   });
 
   test('clearing the query brings the cards back and leaves the bar open', async ({ page }) => {

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { buildAppConfig } from '@generated-app/appConfig';
 import { exposeResourceCounts } from '../platform/browser/diagnostics';
 import { developmentNotice } from '../platform/browser/exampleHosts';
+import { pageTransition } from '../shell/page/pageTransition';
 import { initialRoute, preloadPages } from '../shell/routes';
 import type { Runtime } from '../runtime/Runtime';
 import { AppRoot } from './AppRoot';
@@ -22,7 +23,7 @@ function mountUi(runtime: Runtime): void {
 
 export function main(): void {
   // Back is answered in one place of the shell, on every platform; Ionic's own handling would answer it twice.
-  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  setupIonicReact({ mode: 'md', hardwareBackButton: false, navAnimation: pageTransition });
   const { platform, simulation } = choosePlatform();
   const config = buildAppConfig(platform.fonts);
   setDebugPrinter(() => {});

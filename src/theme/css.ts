@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 import type { TextStyle, Theme } from '../config/records';
 import { cssColor, cssRgbTriplet } from './colors';
+import { readableOn } from './contrast';
+import { appBarTitleStyle } from './derive';
 
 export function textStyleCss(style: TextStyle): CSSProperties {
   return {
@@ -16,6 +18,7 @@ export function textStyleCss(style: TextStyle): CSSProperties {
 export function themeVariables(theme: Theme): CSSProperties {
   const scheme = theme.colorScheme;
   const body = theme.textTheme.bodyText2;
+  const title = textStyleCss(appBarTitleStyle(theme));
   const variables: Record<string, string> = {
     '--ion-color-primary': cssColor(scheme.primary),
     '--ion-color-primary-rgb': cssRgbTriplet(scheme.primary),
@@ -41,11 +44,20 @@ export function themeVariables(theme: Theme): CSSProperties {
     '--app-surface': cssColor(scheme.surface),
     '--app-on-surface': cssColor(scheme.onSurface),
     '--app-primary-variant': cssColor(scheme.primaryVariant),
+    // Icons in the primary colour on the background, unless it would be lost there (dark themes).
+    '--app-primary-on-background': cssColor(
+      readableOn(scheme.background, scheme.primary, scheme.onBackground),
+    ),
     '--app-divider': cssColor(theme.divider),
     '--app-card-radius': `${theme.cardShape.radius}px`,
     '--app-card-border': `${theme.cardShape.borderWidth}px solid ${cssColor(theme.cardShape.borderColor)}`,
     '--app-icon-color': cssColor(theme.iconTheme.color),
     '--app-icon-size': `${theme.iconTheme.size}px`,
+    // Every app bar's title, drawn in the bar's own colour.
+    '--app-bar-title-font-family': String(title.fontFamily),
+    '--app-bar-title-font-size': String(title.fontSize),
+    '--app-bar-title-font-weight': String(title.fontWeight),
+    '--app-bar-title-font-style': String(title.fontStyle),
   };
   return variables as CSSProperties;
 }

@@ -63,3 +63,11 @@ export function buildActivityTheme(
 ): Theme {
   return { ...app, ...schemeParts(inputs), cardShape };
 }
+
+/**
+ * The style of app-bar titles. The records carry no app-bar theme of their own, so the title follows
+ * the app's text theme as a Material app bar does: its headline6, coloured for primary surfaces.
+ */
+export function appBarTitleStyle(theme: Theme): TextStyle {
+  return theme.primaryTextTheme.headline6;
+}

@@ -147,7 +147,7 @@ export function PictureViewerScreen({ config, startIndex }: PictureViewerScreenP
             <IonToolbar>
               <IonButtons slot="start">
                 {cropMode ? (
-                  <IonButton aria-label="Close" onClick={() => cropFlow.cancel()}>
+                  <IonButton className="crop-close" aria-label="Close" onClick={() => cropFlow.cancel()}>
                     <MaterialIcon codePoint={GLYPH.close} size={24} />
                   </IonButton>
                 ) : (

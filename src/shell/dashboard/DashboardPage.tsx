@@ -25,9 +25,7 @@ export function DashboardPage({ config: dashboard }: { readonly config: Dashboar
   const gridOffset = useRef(0);
   useBouncingScroll(scroller);
 
-  const headerHeightVariable = {
-    '--dashboard-header-height': `calc(${dashboard.headerHeight}px + var(--ion-safe-area-top, 0px))`,
-  } as CSSProperties;
+  const headerHeightVariable = { '--dashboard-bar-height': `${dashboard.headerHeight}px` } as CSSProperties;
 
   const content = useCallback((element: HTMLIonContentElement | null) => {
     if (element) void element.getScrollElement().then(setScroller);

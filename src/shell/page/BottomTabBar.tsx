@@ -1,22 +1,51 @@
-import type { ActivityConfig } from '../../config/records';
+import { moduleForRoute } from '../../config/lookup';
+import type { ActivityConfig, BottomTab, Theme } from '../../config/records';
+import { ABOUT_ROUTE } from '../../config/records';
+import { useRuntime } from '../../runtime/RuntimeContext';
+import { textStyleCss } from '../../theme/css';
 import { ConfiguredIcon } from '../../theme/Icon';
 import { useRouteNavigator } from '../useRouteNavigator';
 
-/** The activity's bottom tabs; with none configured only the bar's padding remains. */
-export function BottomTabBar({ activity }: { readonly activity: ActivityConfig }) {
+interface BottomTabBarProps {
+  readonly activity: ActivityConfig;
+  readonly theme: Theme;
+}
+
+/**
+ * The activity's bottom tabs, each an icon over a one-line label, the tab of the activity shown marked;
+ * with none configured only the bar's padding remains.
+ */
+export function BottomTabBar({ activity, theme }: BottomTabBarProps) {
+  const { config, navigator } = useRuntime();
   const routes = useRouteNavigator();
+  const { fontFamily, fontSize } = textStyleCss(theme.textTheme.caption);
+
+  const open = (tab: BottomTab) => {
+    const target = moduleForRoute(config, tab.route)?.config;
+    // The tab of the page on show leads nowhere else.
+    if (!target || target.route === activity.route) return;
+    // About is opened directly, as everywhere else; activities through the navigation gate.
+    if (target.route === ABOUT_ROUTE) routes.push(ABOUT_ROUTE);
+    else void navigator.openActivity(routes, target);
+  };
+
+  const tabs = activity.bottomTabs;
   return (
-    <nav className="bottom-tab-bar">
-      {activity.bottomTabs.map((tab) => (
+    <nav className={`bottom-tab-bar${tabs.length > 0 ? ' has-tabs' : ''}`} aria-label="Tabs">
+      {tabs.map((tab) => (
         <button
           key={tab.route}
           type="button"
           className="bottom-tab"
           aria-current={tab.route === activity.route ? 'page' : undefined}
-          onClick={() => routes.push(tab.route)}
+          onClick={() => open(tab)}
         >
-          <ConfiguredIcon icon={tab.icon} size={24} />
-          <span>{tab.title}</span>
+          <span className="bottom-tab-indicator">
+            <ConfiguredIcon icon={tab.icon} size={24} />
+          </span>
+          <span className="bottom-tab-label" style={{ fontFamily, fontSize }}>
+            {tab.title}
+          </span>
         </button>
       ))}
     </nav>

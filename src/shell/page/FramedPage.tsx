@@ -27,7 +27,7 @@ export function FramedPage({
         {children}
         <IonFooter className="page-bottom-area">
           <BannerArea activity={activity} />
-          <BottomTabBar activity={activity} />
+          <BottomTabBar activity={activity} theme={theme} />
         </IonFooter>
       </div>
     </IonPage>
