@@ -63,7 +63,7 @@ export async function loadGeneratedApp({ check }: { check: boolean }): Promise<L
     appModule<typeof HostLookup>('./src/platform/web/hostLookup.ts'),
   ]);
   const config = buildAppConfig(bundledFonts);
-  if (check) stopOnErrors(await checkApp(config, appAssetRoot()));
+  if (check) stopOnErrors(await checkApp(config, { assetRoot: appAssetRoot(), appDir: generatedAppDir() }));
   return { config, lookupEndpoint: DNS_OVER_HTTPS_ENDPOINT };
 }
 

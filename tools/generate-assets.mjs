@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { cp, mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { runLimited } from './asset-files.mjs';
 import { logoSvg, sceneCount, sceneSvg, splashSvg } from './asset-scenes.mjs';
 import { appPublicDir, generatedAppDir, isSampleApp, SAMPLE_APP_DIR } from './generatedApp.mjs';
 
@@ -157,19 +158,6 @@ async function runJob(sharp, job, force) {
     bytes += encoded.length;
   }
   return { written: missing.length, bytes };
-}
-
-async function runLimited(items, limit, work) {
-  const results = [];
-  let next = 0;
-  const worker = async () => {
-    while (next < items.length) {
-      const index = next++;
-      results[index] = await work(items[index]);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
-  return results;
 }
 
 /**
