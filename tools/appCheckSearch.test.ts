@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ActivityModule, AppConfig } from '../src/config/records';
+import type { AppConfig, PhotoGalleryModule } from '../src/config/records';
 import { bundledFonts } from '../src/platform/web/fonts';
 import { createFuseMatcher } from '../src/platform/web/fuzzy';
 import { searchActivities } from '../src/shell/search/searchActivities';
@@ -7,10 +7,13 @@ import { buildAppConfig } from '../e2e/apps/harbour-nights/appConfig';
 import { SEARCH_REACH, searchReachWarnings, unreachableKeywords } from './appCheckSearch';
 
 const base = buildAppConfig(bundledFonts);
-const gallery = base.activities.find((m) => m.kind === 'photoGallery')!;
-const withKeywords = (searchKeywords: readonly string[]): ActivityModule => ({
+const gallery = base.activities.find((m): m is PhotoGalleryModule => m.kind === 'photoGallery')!;
+const withKeywords = (
+  searchKeywords: readonly string[],
+  route = gallery.config.route,
+): PhotoGalleryModule => ({
   ...gallery,
-  config: { ...gallery.config, searchKeywords },
+  config: { ...gallery.config, route, searchKeywords },
 });
 const filler = (length: number) => 'x'.repeat(length);
 
@@ -55,8 +58,7 @@ describe('keywords out of search reach', () => {
 
   it('warns once for activities that share their keywords, naming the words and the activities', () => {
     const keywords = ['photo', filler(70), 'Ember Docks', 'Blue Hour'];
-    const second = { ...withKeywords(keywords), config: { ...withKeywords(keywords).config, route: '/x' } };
-    const app: AppConfig = { ...base, activities: [withKeywords(keywords), second] };
+    const app: AppConfig = { ...base, activities: [withKeywords(keywords), withKeywords(keywords, '/x')] };
     const faults = searchReachWarnings(app, (index) => app.activities[index].config.route);
     expect(faults).toEqual([
       {

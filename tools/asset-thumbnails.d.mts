@@ -13,6 +13,7 @@ export interface ThumbnailCache {
 }
 
 export const THUMBNAIL_SIZE: number;
+export const THUMBNAIL_RECIPE: string;
 export const MAX_PICTURE_PIXELS: number;
 export const THUMBNAIL_CACHE_DIR: string;
 export function thumbnailAddress(assetPath: string): string;

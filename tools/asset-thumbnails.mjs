@@ -9,7 +9,7 @@ export const THUMBNAIL_SIZE = 360;
 export const MAX_PICTURE_PIXELS = 40_000_000;
 export const THUMBNAIL_CACHE_DIR = '.cache/thumbnails';
 // A new recipe starts a cache of its own, so no thumbnail of the old one is taken for a new one.
-const RECIPE = `webp-${THUMBNAIL_SIZE}-q70`;
+export const THUMBNAIL_RECIPE = `webp-${THUMBNAIL_SIZE}-q70`;
 const CACHED_NAME = /^([0-9a-f]{64})\.(\d+)x(\d+)\.webp$/;
 
 /** Where the grid asks for a picture's thumbnail (as the runtime's assets binding names it). */
@@ -34,7 +34,7 @@ export async function writeAtomically(file, bytes) {
  * picture found here has been decoded whole once, so it need not be decoded again to be checked.
  */
 export async function thumbnailCache(dir = THUMBNAIL_CACHE_DIR) {
-  const folder = path.join(dir, RECIPE);
+  const folder = path.join(dir, THUMBNAIL_RECIPE);
   const known = new Map();
   for (const name of await readdir(folder).catch(() => [])) {
     const [, hash, width, height] = CACHED_NAME.exec(name) ?? [];
