@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { generatedAppInput, loadGeneratedApp } from './tools/appInput.ts';
+import { publicFolderCopy } from './tools/asset-copy.ts';
 import { picturesOrNotFound } from './tools/asset-notFound.ts';
 import { generatedHtml } from './tools/generatedHtml.ts';
 import { offlineWebApp } from './tools/offlineWebApp.ts';
@@ -18,7 +19,13 @@ const outDir = process.env.BUILD_DIR ?? 'dist';
 /** The plugins that write the generated app into the page and into its offline copy. */
 async function generatedAppPlugins({ check }: { check: boolean }): Promise<PluginOption[]> {
   const app = await loadGeneratedApp({ check });
-  return [generatedAppInput(), generatedHtml(app), picturesOrNotFound(), ...offlineWebApp(app.config)];
+  return [
+    generatedAppInput(),
+    generatedHtml(app),
+    publicFolderCopy(),
+    picturesOrNotFound(),
+    ...offlineWebApp(app.config),
+  ];
 }
 
 /**

@@ -31,10 +31,16 @@ export interface Staged {
   readonly made: number;
 }
 
-/** The same file under a second name, or a copy where the two folders cannot share it. */
-async function place(source: string, target: string): Promise<void> {
-  await mkdir(path.dirname(target), { recursive: true });
-  await link(source, target).catch(() => copyFile(source, target));
+/** Puts files in place: the same file under a second name, or a copy where the two folders cannot share it. */
+function placer() {
+  // Thousands of pictures share a folder: each folder is made once.
+  const folders = new Map<string, Promise<unknown>>();
+  return async (source: string, target: string): Promise<void> => {
+    const folder = path.dirname(target);
+    if (!folders.has(folder)) folders.set(folder, mkdir(folder, { recursive: true }));
+    await folders.get(folder);
+    await link(source, target).catch(() => copyFile(source, target));
+  };
 }
 
 /**
@@ -57,6 +63,7 @@ export async function stageApp(config: AppConfig, options: StageOptions): Promis
     ),
   ];
   const [resolve, cache] = await Promise.all([assetResolver(appDir), thumbnailCache(cacheDir)]);
+  const place = placer();
   const results = await runLimited(assetPaths, concurrency, async (assetPath) => {
     const found = await resolve(assetPath);
     if (found.problem !== undefined) return { picture: false, thumbnail: false, made: false };

@@ -17,6 +17,7 @@ import {
   pictureCaching,
   pictureStores,
   precacheOrder,
+  shellPatterns,
   storesCleanup,
   withinBudget,
 } from './offlineWebApp';
@@ -118,6 +119,11 @@ describe('what the first visit fetches', () => {
       thumbnail(2, 0),
     ]);
     expect(order).toHaveLength(covers.length + 3 + 12 + firstScreenful(1));
+  });
+
+  it('asks for install icons only where the app has a logo to draw them from', () => {
+    expect(shellPatterns(config)).toContain('icons/*.png');
+    expect(shellPatterns(harbourNights(bundledFonts))).toEqual(['**/*.{js,css,html,woff2}']);
   });
 
   it('takes the shell whole, then what fits of the rest in its order', async () => {

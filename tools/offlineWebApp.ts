@@ -115,6 +115,14 @@ export function storesCleanup(stores: PictureStores): string {
   ].join('\n');
 }
 
+/**
+ * The shell, always precached: pages, chunks, styles, the woff2 fonts (the browser never asks for the
+ * older formats beside them) and the install icons, where the app has a logo to draw them from.
+ */
+export function shellPatterns(config: AppConfig): string[] {
+  return ['**/*.{js,css,html,woff2}', ...(config.splash ? ['icons/*.png'] : [])];
+}
+
 /** A file of the build that the precache may take, in the order it is wanted. */
 export interface Candidate {
   readonly url: string;
@@ -279,8 +287,7 @@ export function offlineWebApp(config: AppConfig): PluginOption[] {
       },
       includeManifestIcons: false,
       workbox: {
-        // The woff2 fonts only: the browser never asks for the older formats beside them.
-        globPatterns: ['**/*.{js,css,html,woff2}', ...(logoPath ? ['icons/*.png'] : [])],
+        globPatterns: shellPatterns(config),
         globIgnores: ['**/node_modules/**/*', storesScript('*')],
         // The budget governs what is precached; one file alone may take as much of it as it needs.
         maximumFileSizeToCacheInBytes: PRECACHE_BUDGET_BYTES,
