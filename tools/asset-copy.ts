@@ -3,7 +3,6 @@
 // build; here the last build's public files are set aside while the bundler empties its folder, and only
 // what changed since is copied, many files at a time.
 import { createHash } from 'node:crypto';
-import { constants } from 'node:fs';
 import { copyFile, mkdir, readdir, rename, rm, stat, utimes } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
