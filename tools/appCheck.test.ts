@@ -434,6 +434,17 @@ const shapeCases: readonly ShapeCase[] = [
     ],
   },
   {
+    name: 'a value of another module named in shorthand',
+    fields: 'remoteService',
+    imports: "import { service as remoteService } from './values';",
+    modules: { 'values.ts': "export const service = { baseUrl: 'https://remote.example.org/api' };" },
+    fault: [
+      /^appConfig\.ts:6:\d+ remoteService \(defined at values\.ts:1:14\)$/,
+      'no fields ',
+      'every field of',
+    ],
+  },
+  {
     name: 'pictures defined in another module and mapped into the galleries',
     fields:
       "activities: fixture(fonts).activities.map((m) => m.kind === 'photoGallery' ? { ...m, config: { ...m.config, content } } : m)",

@@ -131,8 +131,10 @@ function valueOf(declaration: ts.Node): ts.Expression | undefined {
 
 /** The declaration a name or a property read refers to, past imports. */
 function declarationOf(checker: ts.TypeChecker, node: ts.Node): ts.Declaration | undefined {
-  let symbol = ts.isShorthandPropertyAssignment(node)
-    ? checker.getShorthandAssignmentValueSymbol(node)
+  const shorthand =
+    ts.isShorthandPropertyAssignment(node.parent) && node.parent.name === node ? node.parent : node;
+  let symbol = ts.isShorthandPropertyAssignment(shorthand)
+    ? checker.getShorthandAssignmentValueSymbol(shorthand)
     : checker.getSymbolAtLocation(ts.isPropertyAccessExpression(node) ? node.name : node);
   if (symbol && symbol.flags & ts.SymbolFlags.Alias) symbol = checker.getAliasedSymbol(symbol);
   const declaration = symbol?.valueDeclaration ?? symbol?.declarations?.[0];
