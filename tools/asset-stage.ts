@@ -43,25 +43,23 @@ function placer() {
   };
 }
 
+/** The asset paths a configuration names, each once. */
+export function namedAssetPaths(config: AppConfig): string[] {
+  const refs = namedPictures(config).map(({ ref }) => ref);
+  return [...new Set(refs.filter(isAssetPath).map((ref) => ref.path))];
+}
+
 /**
- * Stages the app's public folder. A named file that is missing, lies behind a symbolic link or does not
- * decode is left out: the check before the build names it and stops the build.
+ * Stages the app's public folder with the pictures of `assetPaths`. A file that is missing, lies behind
+ * a symbolic link or does not decode is left out: the check before the build names it and stops the build.
  */
-export async function stageApp(config: AppConfig, options: StageOptions): Promise<Staged> {
+export async function stageApp(assetPaths: readonly string[], options: StageOptions): Promise<Staged> {
   const { runtimePublic, appDir, stageDir, cacheDir, concurrency } = options;
   await rm(stageDir, { recursive: true, force: true });
   await cp(runtimePublic, stageDir, {
     recursive: true,
     filter: (source) => !DRAWN_FOLDERS.has(path.relative(runtimePublic, source).split(path.sep)[0]),
   });
-  const assetPaths = [
-    ...new Set(
-      namedPictures(config)
-        .map(({ ref }) => ref)
-        .filter(isAssetPath)
-        .map((ref) => ref.path),
-    ),
-  ];
   const [resolve, cache] = await Promise.all([assetResolver(appDir), thumbnailCache(cacheDir)]);
   const place = placer();
   const results = await runLimited(assetPaths, concurrency, async (assetPath) => {
@@ -79,16 +77,28 @@ export async function stageApp(config: AppConfig, options: StageOptions): Promis
   return { pictures: count('picture'), thumbnails: count('thumbnail'), made: count('made') };
 }
 
+/** The pictures the selected app names, or why its configuration cannot be read (yet: the check names it). */
+async function selectedAssetPaths(): Promise<{ paths: string[]; problem?: string }> {
+  try {
+    return { paths: namedAssetPaths((await loadGeneratedApp({ check: false })).config) };
+  } catch (error) {
+    return { paths: [], problem: (error instanceof Error ? error.message : String(error)).split('\n')[0] };
+  }
+}
+
 /** Stages the selected generated app for a build in `root`; the line to print. */
 export async function stageSelectedApp(root: string, concurrency: number): Promise<string> {
-  const { config } = await loadGeneratedApp({ check: false });
-  const staged = await stageApp(config, {
+  const { paths, problem } = await selectedAssetPaths();
+  const staged = await stageApp(paths, {
     runtimePublic: path.join(root, 'public'),
     appDir: path.resolve(root, generatedAppDir()),
     stageDir: path.resolve(root, appPublicDir()),
     cacheDir: path.join(root, THUMBNAIL_CACHE_DIR),
     concurrency,
   });
+  if (problem !== undefined) {
+    return `assets: ${generatedAppDir()} staged without its pictures, as its configuration does not load (${problem}); the build's check names why`;
+  }
   return (
     `assets: ${generatedAppDir()} staged in ${appPublicDir()}: ${staged.pictures} pictures, ` +
     `${staged.thumbnails} thumbnails (${staged.made} made, ${staged.thumbnails - staged.made} from the cache)`

@@ -191,6 +191,26 @@ describe('generate-assets for an app that brings its own pictures', () => {
     },
   );
 
+  it('stages an app whose configuration does not load without its pictures, for the check to name why', () => {
+    const app = copyApp('e2e/apps/harbour-nights', 'broken');
+    writeFileSync(
+      path.join(app, 'appConfig.ts'),
+      [
+        "import type { FontService } from '@runtime/platform/fonts';",
+        "import { buildAppConfig as fixture } from './fixture';",
+        '// A gallery without its content: the modules do not type-check.',
+        'export const buildAppConfig = (fonts: FontService) => ({',
+        '  ...fixture(fonts),',
+        "  activities: [{ kind: 'photoGallery', config: { kind: 'photoGallery' }, contributedCards: new Map() }],",
+        '});',
+      ].join('\n'),
+    );
+    cpSync('e2e/apps/harbour-nights/appConfig.ts', path.join(app, 'fixture.ts'));
+    const { files, output } = stage(app);
+    expect(output).toContain('staged without its pictures, as its configuration does not load');
+    expect(files).toEqual(['launch.js']);
+  });
+
   it(
     'makes each thumbnail once per picture content, in a cache outside the stage',
     { timeout: 60_000 },
