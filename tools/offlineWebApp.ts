@@ -217,7 +217,8 @@ export async function offlinePlan(config: AppConfig, outDir: string) {
   const version = contentHash(
     [THUMBNAIL_RECIPE, ...named.map((file) => `${file.url} ${file.hash}`)].join('\n'),
   ).slice(0, 12);
-  const largest = (files: readonly BuiltFile[]) => Math.max(1, ...files.map((file) => file.size));
+  // Not Math.max(...sizes): an app may have more pictures than a call takes arguments.
+  const largest = (files: readonly BuiltFile[]) => files.reduce((most, file) => Math.max(most, file.size), 1);
   const thumbnails = [...candidates, ...others].filter((file) => file.url.startsWith('thumbnails/'));
   return {
     version,
