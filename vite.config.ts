@@ -2,10 +2,10 @@ import type { Plugin, PluginOption } from 'vite';
 import { defineConfig } from 'vite';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
-import type { AppConfig } from './src/config/records';
-import { remoteOrigin } from './src/telemetry/remoteUrl.ts';
-import type { LoadedApp } from './tools/appInput.ts';
-import { generatedAppInput, htmlText, launchScreen, loadGeneratedApp } from './tools/appInput.ts';
+import { generatedAppInput, loadGeneratedApp } from './tools/appInput.ts';
+import { publicFolderCopy } from './tools/asset-copy.ts';
+import { picturesOrNotFound } from './tools/asset-notFound.ts';
+import { generatedHtml } from './tools/generatedHtml.ts';
 import { offlineWebApp } from './tools/offlineWebApp.ts';
 import { generatedAppDir } from './tools/generatedApp.mjs';
 import { longLivedChunks } from './tools/longLivedChunks.ts';
@@ -16,49 +16,16 @@ const IONIC_COMPONENT_MODULE =
 // Parallel checkouts and benches build side by side, so the output folder can be moved.
 const outDir = process.env.BUILD_DIR ?? 'dist';
 
-/**
- * As strict as the app allows: scripts, styles, fonts and pictures from the app itself; connections only
- * to the remote service, the crash-reporting host and the name lookup of the connectivity watch.
- * Styles may be inline: Ionic and React set them.
- */
-function contentSecurityPolicy(config: AppConfig, lookupEndpoint: string): string {
-  const hosts = [
-    remoteOrigin(config.remoteService.baseUrl),
-    ...[config.crashReporting.endpointKey, lookupEndpoint].map((url) => new URL(url).origin),
-  ];
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
-    "font-src 'self' data:",
-    `connect-src 'self' ${hosts.join(' ')}`,
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'none'",
-  ].join('; ');
-}
-
-/** Writes the app's name, its content policy and launch screen into index.html, from the generated configuration. */
-function generatedHtml({ config, lookupEndpoint }: LoadedApp): Plugin {
-  const launch = launchScreen(config);
-  return {
-    name: 'generated-html',
-    transformIndexHtml: (html) =>
-      html
-        .replaceAll('%APP_NAME%', htmlText(config.appName))
-        .replaceAll('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(config, lookupEndpoint))
-        .replaceAll('%COLOR_SCHEME%', config.theme.colorScheme.brightness)
-        .replaceAll('<!--%LAUNCH_PRELOAD%-->', launch.preload)
-        .replaceAll('%LAUNCH_BACKGROUND%', launch.background)
-        .replaceAll('<!--%LAUNCH_LOGO%-->', launch.logo),
-  };
-}
-
 /** The plugins that write the generated app into the page and into its offline copy. */
 async function generatedAppPlugins({ check }: { check: boolean }): Promise<PluginOption[]> {
   const app = await loadGeneratedApp({ check });
-  return [generatedAppInput(), generatedHtml(app), ...offlineWebApp(app.config)];
+  return [
+    generatedAppInput(),
+    generatedHtml(app),
+    publicFolderCopy(),
+    picturesOrNotFound(),
+    ...offlineWebApp(app.config),
+  ];
 }
 
 /**

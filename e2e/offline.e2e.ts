@@ -4,6 +4,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
+import type { PhotoGalleryConfig } from '../src/config/records';
+import { thumbnailAddress } from '../tools/asset-thumbnails.mjs';
+import { firstScreenful, PRECACHE_BUDGET_BYTES } from '../tools/offlineWebApp';
 import { expect, ROUTES, test } from './fixtures';
 import { entryScript, hostBuild, iconFontLoaded, picturesShown, waitForOfflineCopy } from './offlineHelpers';
 import type { BuildHost } from './offlineHelpers';
@@ -32,12 +35,50 @@ async function launch(page: Page, origin: string) {
   await expect(page).toHaveURL(new RegExp(ROUTES.dashboard), { timeout: 10_000 });
 }
 
-/** Opens a gallery from the dashboard's drawer, checks its thumbnails (and a picture) and goes back. */
-async function visitGallery(page: Page, name: string, pictureIndex?: number) {
+const gallery = (title: string) =>
+  sampleConfig.activities.find((module) => module.config.title === title)!.config as PhotoGalleryConfig;
+const thumbnailOf = (title: string, index: number) =>
+  `/${thumbnailAddress(gallery(title).content.pictures[index].image.path)}`;
+
+/** What the page gets for an address: its status, or "failed" when no answer comes. */
+const fetched = (page: Page, address: string) =>
+  page.evaluate(
+    (url) =>
+      fetch(url).then(
+        (answer) => answer.status,
+        () => 'failed',
+      ),
+    address,
+  );
+
+/** The addresses the offline copy holds, by the name of the cache that holds them. */
+const stored = (page: Page) =>
+  page.evaluate(async () => {
+    const names = await caches.keys();
+    const entries = await Promise.all(
+      names.map(async (name) => [
+        name,
+        (await (await caches.open(name)).keys()).map((r) => new URL(r.url).pathname),
+      ]),
+    );
+    return Object.fromEntries(entries) as Record<string, string[]>;
+  });
+
+/**
+ * Opens a gallery from the dashboard's drawer, checks its thumbnails (at its end too, if asked) and a
+ * picture, and goes back.
+ */
+async function visitGallery(page: Page, name: string, pictureIndex?: number, { toEnd = false } = {}) {
   const drawer = await openDrawer(page);
   await drawer.getByText(name).click();
   expect(await picturesShown(page, THUMBNAILS)).toBeGreaterThan(0);
   if (pictureIndex !== undefined) await openPicture(page, pictureIndex);
+  if (toEnd) {
+    await shownPage(page)
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom());
+    expect(await picturesShown(page, THUMBNAILS)).toBeGreaterThan(0);
+  }
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(ROUTES.dashboard));
   await expect(shownPage(page)).toHaveCount(1);
@@ -70,16 +111,19 @@ test.describe('the web build offline', () => {
     await launch(page, host.origin);
     await waitForOfflineCopy(page);
     expect(await picturesShown(page, COVERS)).toBeGreaterThan(0);
-    await visitGallery(page, 'Mountain Dawn', 3);
+    // Thumbnails past the first screen are kept as they are shown.
+    await visitGallery(page, 'Mountain Dawn', 3, { toEnd: true });
 
     // The network goes: the host is gone as well, so nothing can come from it by any path.
     await host.close();
     await context.setOffline(true);
 
     await openAbout(page);
-    // A gallery not opened before: its thumbnails were kept all the same.
+    // A gallery not opened before shows its first screen, which the first visit fetched; the rest of
+    // it needs a connection.
     await visitGallery(page, 'Night Sky');
-    await visitGallery(page, 'Mountain Dawn', 3);
+    expect(await fetched(page, thumbnailOf('Night Sky', 39))).toBe('failed');
+    await visitGallery(page, 'Mountain Dawn', 3, { toEnd: true });
     expect(await iconFontLoaded(page)).toBe(true);
 
     // A launch while offline starts from the cache, on any of the app's addresses.
@@ -120,6 +164,56 @@ test.describe('the web build offline', () => {
     await launch(page, host.origin);
     expect(offlinePings).toHaveLength(1);
   });
+});
+
+test("the first visit fetches the shell, the covers and each gallery's first screenful, within the budget", async ({
+  page,
+}) => {
+  await launch(page, host.origin);
+  await waitForOfflineCopy(page);
+  const [precache] = Object.entries(await stored(page)).filter(([name]) =>
+    name.startsWith('workbox-precache'),
+  );
+  const urls = precache[1];
+  const galleries = sampleConfig.activities.flatMap(({ config }) =>
+    config.kind === 'photoGallery' ? [config] : [],
+  );
+  const firstScreens = galleries.flatMap((g) =>
+    g.content.pictures
+      .slice(0, firstScreenful(g.gridColumns))
+      .map((p) => `/${thumbnailAddress(p.image.path)}`),
+  );
+  expect(urls.filter((url) => url.startsWith('/thumbnails/')).sort()).toEqual(
+    [...new Set(firstScreens)].sort(),
+  );
+  const bytes = await page.evaluate(async (names) => {
+    const cache = await caches.open(names);
+    const answers = await Promise.all((await cache.keys()).map((request) => cache.match(request)));
+    return (await Promise.all(answers.map(async (answer) => (await answer!.blob()).size))).reduce(
+      (a, b) => a + b,
+      0,
+    );
+  }, precache[0]);
+  expect(bytes).toBeLessThanOrEqual(PRECACHE_BUDGET_BYTES);
+});
+
+test('a host that answers a missing picture with its page: the app gets a 404, and nothing is stored', async ({
+  page,
+}) => {
+  await host.close();
+  host = await hostBuild(BUILD, { pageForEveryMissingFile: true });
+  await launch(page, host.origin);
+  await waitForOfflineCopy(page);
+  const missing = [
+    '/downloaded_assets/photogallery_1645115253_b4b4a258e9/file_1.jpeg',
+    '/thumbnails/downloaded_assets/photogallery_1645115253_b4b4a258e9/file_1.webp',
+  ];
+  const shown = thumbnailOf('Night Sky', 39);
+  for (const address of missing) expect(await fetched(page, address)).toBe(404);
+  expect(await fetched(page, shown)).toBe(200);
+  const held = Object.values(await stored(page)).flat();
+  expect(held).toContain(shown);
+  expect(held.filter((url) => missing.includes(url))).toEqual([]);
 });
 
 test('Chromium can install it, under the configured name and colours, with icons from the logo', async ({

@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import type { ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -25,18 +26,30 @@ export interface BuildHost {
   close(): Promise<void>;
 }
 
-export async function hostBuild(dir: string): Promise<BuildHost> {
+export interface HostOptions {
+  /** Every address without a file, pictures too, answered with the app's page (200), as some hosts do. */
+  readonly pageForEveryMissingFile?: boolean;
+}
+
+export async function hostBuild(
+  dir: string,
+  { pageForEveryMissingFile = false }: HostOptions = {},
+): Promise<BuildHost> {
   let root = dir;
+  const send = async (response: ServerResponse, file: string) => {
+    const body = await readFile(path.join(root, path.normalize(file)));
+    response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    response.end(body);
+  };
   const server = createServer(async (request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
     // An address without a file extension is one of the app's routes.
     const file = path.extname(pathname) ? pathname : '/index.html';
     try {
-      const body = await readFile(path.join(root, path.normalize(file)));
-      response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-      response.end(body);
+      await send(response, file);
     } catch {
-      response.writeHead(404).end();
+      if (pageForEveryMissingFile) await send(response, '/index.html');
+      else response.writeHead(404).end();
     }
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -1,7 +1,8 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type {
   ActivityModule,
@@ -90,9 +91,25 @@ const cases: readonly Case[] = [
     errors: [['activity /dashboard_1700000200_0123456789 route', 'is not a photoGallery route']],
   },
   {
-    name: 'a route that repeats',
-    app: (c) => extraActivity(c, G),
-    errors: [[`activity ${G} route`, 'is the route of an earlier activity too']],
+    name: 'a route that repeats, naming both activities and filing later faults under the second',
+    app: (c) => ({
+      ...c,
+      activities: [
+        ...c.activities,
+        {
+          ...galleryModule,
+          config: { ...gallery, title: 'Second Harbour', navigationMode: 'sideways' as 'none' },
+          contributedCards: new Map(),
+        },
+      ],
+    }),
+    errors: [
+      [
+        `activity #4 "Second Harbour" (${G}) route`,
+        `"${G}" is the route of activity #2 "${gallery.title}" (${G}) too`,
+      ],
+      [`activity #4 "Second Harbour" (${G}) navigationMode`, 'unknown navigation mode "sideways"'],
+    ],
   },
   {
     name: 'a drawer entry that names no activity',
@@ -247,6 +264,89 @@ const cases: readonly Case[] = [
     app: (c) => ({ ...c, splash: { ...SPLASH, minDurationMs: 0 } }),
     errors: [['app splash.minDurationMs', 'is not a positive duration']],
   },
+  ...[0, 7, 2.5].map((gridColumns) => ({
+    name: `a grid of ${gridColumns} columns`,
+    app: (c: AppConfig) => withGallery(c, { gridColumns }),
+    errors: [[`activity ${G} gridColumns`, `${gridColumns} is not a number of grid columns`] as const],
+  })),
+  ...[1, 6].map((gridColumns) => ({
+    name: `nothing in a grid of ${gridColumns} columns`,
+    app: (c: AppConfig) => withGallery(c, { gridColumns }),
+    errors: [],
+  })),
+  {
+    name: 'a brightness that is neither light nor dark, in the app theme and in a gallery theme',
+    app: (c) =>
+      withGallery(
+        {
+          ...c,
+          theme: {
+            ...c.theme,
+            colorScheme: { ...c.theme.colorScheme, brightness: 'dark"><script>alert(1)</script>' as 'dark' },
+          },
+        },
+        { theme: { ...c.theme, colorScheme: { ...c.theme.colorScheme, brightness: 'Dark' as 'dark' } } },
+      ),
+    errors: [
+      [`activity ${G} theme.colorScheme.brightness`, 'unknown brightness "Dark"'],
+      ['app theme.colorScheme.brightness', 'unknown brightness "dark\\"><script>'],
+    ],
+  },
+  {
+    name: 'addresses whose host is not a plain DNS name',
+    app: (c) => ({
+      ...withGallery(c, {}),
+      remoteService: { ...c.remoteService, baseUrl: 'https://*/api' },
+      crashReporting: { ...c.crashReporting, endpointKey: 'https://key@crash%22x.example.net/1' },
+      consent: { ...c.consent, privacyPolicyUrl: 'https://192.168.1.4/privacy' },
+    }),
+    errors: [
+      ['app remoteService.baseUrl', 'has the host "*", which is not a plain DNS name'],
+      ['app crashReporting.endpointKey', 'has the host "crash\\"x.example.net"'],
+      ['app consent.privacyPolicyUrl', 'has the host "192.168.1.4"'],
+    ],
+  },
+  {
+    name: 'nothing in an address with a port, user and an international host name',
+    app: (c) => ({
+      ...c,
+      remoteService: { ...c.remoteService, baseUrl: 'https://Bücher.example.net:8443/api' },
+      crashReporting: { ...c.crashReporting, endpointKey: 'https://key@o1.crash.example.net/2345' },
+    }),
+    errors: [],
+  },
+  {
+    name: 'a picture above the pixel cap',
+    app: (c) => withPicture(c, 'downloaded_assets/file_huge.png'),
+    errors: [
+      [
+        `activity ${G} content.pictures[2].image.path`,
+        'downloaded_assets/file_huge.png is 8000×5001 pixels (40.0 megapixels)',
+      ],
+    ],
+  },
+  {
+    name: 'pictures reached through symbolic links, to a file inside the folder, outside it, and through a folder',
+    app: (c) => {
+      const pictures = gallery.content.pictures.map((p, i) => {
+        const linked = [
+          'file_linked.png',
+          'file_outside.png',
+          `linked_folder/${path.basename(p.image.path)}`,
+        ];
+        return i < linked.length ? { ...p, image: { path: `downloaded_assets/${linked[i]}` } } : p;
+      });
+      return withGallery(c, { content: { pictures } });
+    },
+    errors: [
+      [
+        `activity ${G} content.pictures[0].image.path`,
+        'file_linked.png is a symbolic link, or lies behind one',
+      ],
+      [`activity ${G} content.pictures[1].image.path`, "file_outside.png leads outside the app's folder"],
+      [`activity ${G} content.pictures[2].image.path`, 'is a symbolic link, or lies behind one'],
+    ],
+  },
   {
     name: 'several faults at once',
     app: (c) => ({
@@ -256,10 +356,10 @@ const cases: readonly Case[] = [
       remoteService: { ...c.remoteService, appKey: 'not-a-key' },
     }),
     errors: [
-      [`activity ${G} content.pictures[2].image.path`, 'is not a file inside downloaded_assets/'],
       ['app homeRoute', 'names no activity'],
       ['app interstitialIntervalMs', 'is not a positive duration'],
       ['app remoteService.appKey', 'is not a UUID'],
+      [`activity ${G} content.pictures[2].image.path`, 'is not a file inside downloaded_assets/'],
     ],
   },
 ];
@@ -269,12 +369,19 @@ interface ShapeCase {
   /** The fields the generated module returns over the fixture's configuration, `app`. */
   readonly fields: string;
   readonly returnType?: string;
+  /** Other modules of the app, by file name, and what the generated module imports from them. */
+  readonly modules?: Readonly<Record<string, string>>;
+  readonly imports?: string;
   /** The one fault: where, what is wrong, what was expected. */
   readonly fault: readonly [RegExp, string, string];
 }
 
 /** A generated module over the fixture's configuration; its line 6 holds the changed fields. */
-const generatedModule = ({ fields, returnType = ': AppConfig' }: Pick<ShapeCase, 'fields' | 'returnType'>) =>
+const generatedModule = ({
+  fields,
+  returnType = ': AppConfig',
+  imports = '',
+}: Pick<ShapeCase, 'fields' | 'returnType' | 'imports'>) =>
   [
     `import type { AppConfig } from '@runtime/config/records';`,
     `import type { FontService } from '@runtime/platform/fonts';`,
@@ -283,13 +390,18 @@ const generatedModule = ({ fields, returnType = ': AppConfig' }: Pick<ShapeCase,
     `  const { signingValue: _, ...unsigned } = fixture(fonts).remoteService;`,
     `  return { ...fixture(fonts), ${fields} };`,
     `}`,
+    imports,
   ].join('\n');
 
 const shapeCases: readonly ShapeCase[] = [
   {
     name: 'a missing field',
     fields: 'remoteService: unsigned',
-    fault: [/^appConfig\.ts:6:\d+ remoteService$/, 'no field signingValue', 'the field signingValue of'],
+    fault: [
+      /^appConfig\.ts:6:\d+ remoteService \(defined at appConfig\.ts:5:\d+\)$/,
+      'no field signingValue',
+      'the field signingValue of',
+    ],
   },
   {
     name: 'a string where a number belongs',
@@ -299,7 +411,11 @@ const shapeCases: readonly ShapeCase[] = [
   {
     name: 'a record of the wrong kind',
     fields: 'consent: unsigned',
-    fault: [/^appConfig\.ts:6:\d+ consent$/, 'no fields ', 'every field of ConsentConfig'],
+    fault: [
+      /^appConfig\.ts:6:\d+ consent \(defined at appConfig\.ts:5:\d+\)$/,
+      'no fields ',
+      'every field of ConsentConfig',
+    ],
   },
   {
     name: 'a mistyped field in a return type left to inference',
@@ -307,14 +423,62 @@ const shapeCases: readonly ShapeCase[] = [
     returnType: '',
     fault: [/^appConfig\.ts buildAppConfig homeRoute$/, 'number where string belongs', 'string'],
   },
+  {
+    name: 'a value defined in another module, at its use and at its definition',
+    fields: 'remoteService: service',
+    imports: "import { service } from './values';",
+    modules: {
+      'values.ts': [
+        'export const service = {',
+        "  baseUrl: 'https://remote.example.org/api',",
+        "  appKey: '5f0c3a9e-1b2d-4c6e-8f70-9a1b2c3d4e5f',",
+        '  signingValue: 7,',
+        '  enabled: true,',
+        '};',
+      ].join('\n'),
+    },
+    fault: [
+      /^appConfig\.ts:6:\d+ remoteService\.signingValue \(defined at values\.ts:4:3\)$/,
+      'number where string belongs',
+      'string',
+    ],
+  },
+  {
+    name: 'a value of another module named in shorthand',
+    fields: 'remoteService',
+    imports: "import { service as remoteService } from './values';",
+    modules: { 'values.ts': "export const service = { baseUrl: 'https://remote.example.org/api' };" },
+    fault: [
+      /^appConfig\.ts:6:\d+ remoteService \(defined at values\.ts:1:14\)$/,
+      'no fields ',
+      'every field of',
+    ],
+  },
+  {
+    name: 'pictures defined in another module and mapped into the galleries',
+    fields:
+      "activities: fixture(fonts).activities.map((m) => m.kind === 'photoGallery' ? { ...m, config: { ...m.config, content } } : m)",
+    imports: "import { content } from './pictures';",
+    modules: {
+      'pictures.ts': [
+        "const image = { path: 'downloaded_assets/file_1.png' };",
+        "export const content = { pictures: [{ image, title: 1, description: '', fileName: 'a.png' }] };",
+      ].join('\n'),
+    },
+    fault: [/ \(defined at pictures\.ts:2:\d+\)$/, 'number where string belongs', 'string'],
+  },
 ];
 
 const render = (faults: readonly Fault[]) => faults.map((f) => `${f.where}: ${f.problem}`);
 
 describe('checkApp', () => {
   let assetRoot: string;
+  let cacheDir: string;
+  const check = (config: AppConfig, root = FIXTURE) =>
+    checkApp(config, { assetRoot: root, appDir: FIXTURE, cacheDir });
 
-  beforeAll(() => {
+  beforeAll(async () => {
+    cacheDir = mkdtempSync(path.join(tmpdir(), 'app-check-cache-'));
     assetRoot = mkdtempSync(path.join(tmpdir(), 'app-check-'));
     cpSync(path.join(FIXTURE, 'downloaded_assets'), path.join(assetRoot, 'downloaded_assets'), {
       recursive: true,
@@ -330,14 +494,26 @@ describe('checkApp', () => {
       path.join(assetRoot, 'downloaded_assets/file_truncated.png'),
       bytes.subarray(0, bytes.length / 2),
     );
+    symlinkSync(png, path.join(assetRoot, 'downloaded_assets/file_linked.png'));
+    const outside = path.join(cacheDir, 'outside.png');
+    writeFileSync(outside, bytes);
+    symlinkSync(outside, path.join(assetRoot, 'downloaded_assets/file_outside.png'));
+    symlinkSync(path.dirname(png), path.join(assetRoot, 'downloaded_assets/linked_folder'));
+    // Flat, so small on disk: only its size in pixels is at fault.
+    const huge = { width: 8000, height: 5001, channels: 3 as const, background: '#406080' };
+    await sharp({ create: huge }).png().toFile(path.join(assetRoot, 'downloaded_assets/file_huge.png'));
   });
 
-  afterAll(() => rmSync(assetRoot, { recursive: true, force: true }));
+  afterAll(() => {
+    rmSync(assetRoot, { recursive: true, force: true });
+    rmSync(cacheDir, { recursive: true, force: true });
+  });
 
-  it('passes the second sample, warning of the one placement that names no card', async () => {
-    const faults = await checkApp(base, FIXTURE);
+  it('passes the second sample, warning of the placement that names no card and of keywords out of reach', async () => {
+    const faults = await check(base);
     expect(faults.map((f) => [f.severity, f.where])).toEqual([
       ['warning', `activity ${base.homeRoute} placements[1].key`],
+      ['warning', `activity ${G} searchKeywords`],
     ]);
     expect(faults[0].problem).toContain('the card is skipped');
   });
@@ -352,15 +528,15 @@ describe('checkApp', () => {
         m === dashboard ? { ...dashboard, config: { ...config!, placements } } : m,
       ),
     } as AppConfig;
-    const faults = await checkApp(app, FIXTURE);
+    const faults = await check(app);
     expect(faults.filter((f) => f.severity === 'error')).toEqual([]);
-    expect(render(faults)).toEqual([
+    expect(render(faults.filter((f) => f.where.includes('placements')))).toEqual([
       `activity ${base.homeRoute} placements[0].ownerRoute: "${UNKNOWN_ROUTE}" names no activity; the card is skipped`,
     ]);
   });
 
   it.each(cases)('names $name', async ({ app, errors }) => {
-    const faults = (await checkApp(app(base), assetRoot)).filter((f) => f.severity === 'error');
+    const faults = (await check(app(base), assetRoot)).filter((f) => f.severity === 'error');
     expect(faults).toHaveLength(errors.length);
     errors.forEach(([where, problem], i) => {
       expect(faults[i].where).toBe(where);
@@ -369,19 +545,29 @@ describe('checkApp', () => {
     });
   });
 
+  it('names what is wrong in admob.json, as the device sync would refuse it', async () => {
+    const appDir = mkdtempSync(path.join(cacheDir, 'admob-'));
+    writeFileSync(path.join(appDir, 'admob.json'), '{"androidAppId": "ca-app-pub-123~456"}');
+    const faults = await checkApp(base, { assetRoot: FIXTURE, appDir, cacheDir });
+    expect(render(faults.filter((f) => f.severity === 'error'))).toEqual([
+      expect.stringMatching(/^admob\.json: .*"androidAppId" must be an AdMob application id/),
+    ]);
+  });
+
   it('reports every fault on a line of its own, with what was expected, and never the signing value', async () => {
     const app = {
       ...base,
       remoteService: { ...base.remoteService, signingValue: 'SECRET-1' },
       homeRoute: UNKNOWN_ROUTE,
     };
-    const report = describeFaults(await checkApp(app, FIXTURE), FIXTURE);
+    const report = describeFaults(await check(app), FIXTURE);
     expect(report.errors).toBe(2);
     expect(report.text.split('\n')).toEqual([
       `The generated app at ${FIXTURE} has 2 faults; nothing was built:`,
       expect.stringMatching(/^ {2}warning: activity .* placements\[1\]\.key: .*; expected one of /),
       `  error: app homeRoute: "${UNKNOWN_ROUTE}" names no activity; expected the route of a configured activity`,
       '  error: app remoteService.signingValue: malformed signing value; expected 8 lower-case hex digits',
+      expect.stringMatching(/^ {2}warning: activity .* searchKeywords: /),
     ]);
     expect(report.text).not.toContain('SECRET');
   });
@@ -404,6 +590,7 @@ describe('typeFaults', () => {
   it.each(shapeCases)('names $name with its place and what was expected', (shape) => {
     const dir = mkdtempSync(path.join(root, 'app-'));
     writeFileSync(path.join(dir, 'appConfig.ts'), generatedModule(shape));
+    for (const [file, text] of Object.entries(shape.modules ?? {})) writeFileSync(path.join(dir, file), text);
     const faults = typeFaults(dir);
     const [where, problem, expected] = shape.fault;
     expect(faults).toHaveLength(1);
@@ -423,9 +610,10 @@ describe('the build of a broken app', () => {
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
   /** Builds a generated app of the given module; what the build printed, and whether it wrote anything. */
-  function build(source: string) {
+  function build(source: string, files: Readonly<Record<string, string>> = {}) {
     const appDir = mkdtempSync(path.join(root, 'app-'));
     writeFileSync(path.join(appDir, 'appConfig.ts'), source);
+    for (const [file, text] of Object.entries(files)) writeFileSync(path.join(appDir, file), text);
     const outDir = path.join(appDir, 'dist');
     const result = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build'], {
       encoding: 'utf8',
@@ -446,8 +634,10 @@ describe('the build of a broken app', () => {
         `  return { ...app, remoteService: { ...app.remoteService, appKey: 'no-key' }, interstitialIntervalMs: 0 };`,
         `}`,
       ].join('\n'),
+      { 'admob.json': '{"iosAppId": "not-an-id"}' },
     );
-    expect(output).toContain(`The generated app at ${appDir} has 8 faults; nothing was built:`);
+    expect(output).toContain(`The generated app at ${appDir} has 9 faults; nothing was built:`);
+    expect(output).toMatch(/error: admob\.json: .*"iosAppId" must be an AdMob application id/);
     expect(output).toContain('error: app remoteService.appKey: "no-key" is not a UUID');
     expect(output).toContain('error: app interstitialIntervalMs: 0 is not a positive duration');
     // The app's folder has no downloaded_assets/: each of its five pictures is named, and the tile's.

@@ -1,20 +1,15 @@
 // Checks a generated app whole before it is built: the builder is another program, so its output can be
 // wrong, and a fault found on a phone costs far more than one named here.
 import { readFileSync } from 'node:fs';
-import { stat } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import path from 'node:path';
-import sharp from 'sharp';
-import type {
-  ActivityConfig,
-  ActivityModule,
-  AppConfig,
-  DashboardCard,
-  IconRef,
-  ImageRef,
-} from '../src/config/records.ts';
+import type { ActivityModule, AppConfig, DashboardCard, IconRef, Theme } from '../src/config/records.ts';
 import { ABOUT_ROUTE, AD_KINDS } from '../src/config/records.ts';
 import { FONT_AWESOME_SOLID_FAMILY, MATERIAL_FAMILY, materialLigature } from '../src/theme/icons.ts';
+import { contrastWarnings } from './appCheckContrast.ts';
+import type { PictureCheckOptions } from './appCheckPictures.ts';
+import { namedPictures, pictureFaults } from './appCheckPictures.ts';
+import { searchReachWarnings } from './appCheckSearch.ts';
+import { admobAppIds } from './capSync.mjs';
 
 export interface Fault {
   readonly severity: 'error' | 'warning';
@@ -30,12 +25,16 @@ const ROUTE_KINDS: Readonly<Record<ActivityModule['kind'], string>> = {
   about: 'about',
 };
 const CARD_KEY = /^[a-z]+_\d+_[0-9a-f]{10}$/;
-const ASSET_PATH = /^downloaded_assets(?:\/[\w-][\w.-]*)+$/;
 const AD_UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const SIGNING_VALUE = /^[0-9a-f]{8}$/;
 const ANALYTICS_KEY = /^(?:[A-Z0-9]{20})?$/;
 const NAVIGATION_MODES: readonly string[] = ['drawer', 'backButton', 'none', 'null'];
+const BRIGHTNESSES: readonly string[] = ['light', 'dark'];
+const GRID_COLUMNS = { min: 1, max: 6 };
+// Letters, digits and inner hyphens in dot-separated labels, the last not all digits (no address literals).
+const DNS_NAME =
+  /^(?=.{1,253}$)(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)*(?=[a-z0-9-]*[a-z])[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
 const THEME_COLOR_FIELDS: ReadonlySet<string> = new Set(['primarySurface', 'onPrimarySurface', 'divider']);
 
 function routePattern(kind: ActivityModule['kind']): RegExp {
@@ -62,12 +61,18 @@ function isArgb(value: unknown): boolean {
   return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 0xffffffff;
 }
 
-function isHttps(value: string): boolean {
+/** What keeps a configured address from being written into the page's content policy, if anything. */
+function addressProblem(value: string): string | null {
+  let url: URL;
   try {
-    return new URL(value).protocol === 'https:';
+    url = new URL(value);
   } catch {
-    return false;
+    return 'is not an https address';
   }
+  if (url.protocol !== 'https:') return 'is not an https address';
+  return DNS_NAME.test(url.hostname)
+    ? null
+    : `has the host ${show(url.hostname)}, which is not a plain DNS name`;
 }
 
 function isPositiveInteger(value: number): boolean {
@@ -87,7 +92,6 @@ function hex(value: unknown): string {
 
 class FaultList {
   readonly faults: Fault[] = [];
-  private readonly pictures: { where: string; ref: ImageRef }[] = [];
 
   error(where: string, problem: string, expected: string): void {
     this.faults.push({ severity: 'error', where, problem, expected });
@@ -101,18 +105,22 @@ class FaultList {
     if (!ok) this.error(where, problem, expected);
   }
 
-  /** Paths are checked here; the files themselves once every path is known (see `checkPictures`). */
-  image(where: string, ref: ImageRef): void {
-    const field = `${where}.path`;
-    if (typeof ref?.path !== 'string' || !ASSET_PATH.test(ref.path)) {
-      this.error(
-        field,
-        `${show(ref?.path)} is not a file inside downloaded_assets/`,
-        "downloaded_assets/ followed by names of letters, digits, '_', '-' and '.'",
-      );
-    } else {
-      this.pictures.push({ where: field, ref });
-    }
+  address(where: string, url: string): void {
+    const problem = addressProblem(url);
+    if (problem) this.error(where, `${show(url)} ${problem}`, 'an https:// address on a plain DNS host name');
+  }
+
+  /** A theme's colours and its brightness, which the page's colour scheme is written from. */
+  theme(where: string, theme: Theme | null): void {
+    if (!theme) return;
+    this.colors(where, theme);
+    const { brightness } = theme.colorScheme ?? {};
+    this.expect(
+      BRIGHTNESSES.includes(brightness),
+      `${where}.colorScheme.brightness`,
+      `unknown brightness ${show(brightness)}`,
+      BRIGHTNESSES.map((value) => `"${value}"`).join(' or '),
+    );
   }
 
   icon(where: string, icon: IconRef): void {
@@ -154,51 +162,31 @@ class FaultList {
       }
     }
   }
-
-  async checkPictures(assetRoot: string): Promise<void> {
-    const verdicts = new Map<string, Promise<string | null>>();
-    const verdictOf = (assetPath: string) => {
-      if (!verdicts.has(assetPath)) verdicts.set(assetPath, pictureProblem(path.join(assetRoot, assetPath)));
-      return verdicts.get(assetPath)!;
-    };
-    const problems = await Promise.all(this.pictures.map(({ ref }) => verdictOf(ref.path)));
-    this.pictures.forEach(({ where, ref }, index) => {
-      const problem = problems[index];
-      if (problem)
-        this.error(where, `${ref.path} ${problem}`, `a picture file at ${path.join(assetRoot, ref.path)}`);
-    });
-  }
 }
 
-async function pictureProblem(file: string): Promise<string | null> {
-  try {
-    if (!(await stat(file)).isFile()) return 'is not a file';
-  } catch {
-    return 'does not exist';
-  }
-  try {
-    // Decoded whole, at a small size: a header alone would pass a truncated file.
-    await sharp(file).resize(8, 8).raw().toBuffer();
-    return null;
-  } catch (error) {
-    return `does not decode as a picture (${error instanceof Error ? error.message : String(error)})`;
-  }
-}
-
-function activityWhere(config: ActivityConfig, index: number): string {
-  return typeof config.route === 'string' && config.route
-    ? `activity ${config.route}`
-    : `activity #${index + 1}`;
+/**
+ * How the faults name each activity: by its route, or, where routes are missing or shared, by its place
+ * in the list and its title as well, so that each fault is filed under the activity it is about.
+ */
+function designations(config: AppConfig): (index: number) => string {
+  const routes = config.activities.map(({ config: activity }) => activity.route);
+  return (index) => {
+    const { route, title } = config.activities[index].config;
+    if (typeof route !== 'string' || route === '') return `#${index + 1} ${show(title)}`;
+    return routes.indexOf(route) === routes.lastIndexOf(route)
+      ? route
+      : `#${index + 1} ${show(title)} (${route})`;
+  };
 }
 
 function checkActivity(
   faults: FaultList,
   module: ActivityModule,
-  index: number,
+  designation: string,
   routes: ReadonlySet<string>,
 ) {
   const { config } = module;
-  const where = activityWhere(config, index);
+  const where = `activity ${designation}`;
   const expectedRoute =
     module.kind === 'about'
       ? `"${ABOUT_ROUTE}"`
@@ -238,28 +226,27 @@ function checkActivity(
   if (config.nativeAdKinds) {
     adKindList(faults, `${where} nativeAdKinds.kinds`, config.nativeAdKinds.kinds, AD_KINDS.native);
   }
-  faults.colors(`${where} theme`, config.theme);
+  faults.theme(`${where} theme`, config.theme);
   if (config.kind === 'photoGallery') {
-    config.content.pictures.forEach((picture, i) => {
-      faults.image(`${where} content.pictures[${i}].image`, picture.image);
+    config.content.pictures.forEach((picture, i) =>
       faults.expect(
         !/[/\\]|\.\./.test(picture.fileName),
         `${where} content.pictures[${i}].fileName`,
         `${show(picture.fileName)} is a path, not a file name`,
         "a file name without '/', '\\' or '..'",
-      );
-    });
-  }
-  if (config.kind === 'about') {
+      ),
+    );
+    const { gridColumns } = config;
     faults.expect(
-      isHttps(config.developerPageUrl),
-      `${where} developerPageUrl`,
-      `${show(config.developerPageUrl)} is not an https address`,
-      'an https:// address',
+      Number.isInteger(gridColumns) && gridColumns >= GRID_COLUMNS.min && gridColumns <= GRID_COLUMNS.max,
+      `${where} gridColumns`,
+      `${show(gridColumns)} is not a number of grid columns`,
+      `a whole number from ${GRID_COLUMNS.min} to ${GRID_COLUMNS.max}`,
     );
   }
+  if (config.kind === 'about') faults.address(`${where} developerPageUrl`, config.developerPageUrl);
   for (const [key, card] of module.contributedCards)
-    checkCard(faults, `card ${key} of ${config.route}`, key, card, routes);
+    checkCard(faults, `card ${key} of ${designation}`, key, card, routes);
 }
 
 function targetRoute(faults: FaultList, where: string, route: string, routes: ReadonlySet<string>): void {
@@ -292,7 +279,6 @@ function checkCard(
   );
   if (card.kind === 'activityTile') {
     targetRoute(faults, `${where} target`, card.target.route, routes);
-    faults.image(`${where} image`, card.image);
     const { cardColor, captionColor, shape, titleStyle, subtitleStyle, iconStyle } = card;
     faults.colors(where, { cardColor, captionColor, shape, titleStyle, subtitleStyle, iconStyle });
   } else {
@@ -301,11 +287,11 @@ function checkCard(
   }
 }
 
-function checkPlacements(faults: FaultList, config: AppConfig) {
+function checkPlacements(faults: FaultList, config: AppConfig, designation: (index: number) => string) {
   for (const [index, module] of config.activities.entries()) {
     if (module.config.kind !== 'dashboard') continue;
     module.config.placements.forEach((placement, i) => {
-      const where = `${activityWhere(module.config, index)} placements[${i}]`;
+      const where = `activity ${designation(index)} placements[${i}]`;
       const owner = config.activities.find((candidate) => candidate.config.route === placement.ownerRoute);
       if (!owner) {
         faults.warn(
@@ -370,33 +356,30 @@ function checkSplash(faults: FaultList, config: AppConfig) {
     `${min} is above maxDurationMs ${max}`,
     'minDurationMs ≤ maxDurationMs',
   );
-  faults.image('app splash.backgroundImage', splash.backgroundImage);
-  faults.image('app splash.logoImage', splash.logoImage);
   faults.colors('app splash', { progressColor: splash.progressColor });
 }
 
-function checkRecords(faults: FaultList, config: AppConfig) {
-  const routes = new Set<string>();
+function checkRecords(faults: FaultList, config: AppConfig, designation: (index: number) => string) {
+  const routes = new Set(config.activities.map((module) => module.config.route));
   config.activities.forEach((module, index) => {
-    const { route } = module.config;
-    if (routes.has(route)) {
+    const first = config.activities.findIndex((other) => other.config.route === module.config.route);
+    if (first < index) {
       faults.error(
-        `${activityWhere(module.config, index)} route`,
-        `${show(route)} is the route of an earlier activity too`,
+        `activity ${designation(index)} route`,
+        `${show(module.config.route)} is the route of activity ${designation(first)} too`,
         'a route of its own',
       );
     }
-    routes.add(route);
   });
-  config.activities.forEach((module, index) => checkActivity(faults, module, index, routes));
-  checkPlacements(faults, config);
+  config.activities.forEach((module, index) => checkActivity(faults, module, designation(index), routes));
+  checkPlacements(faults, config, designation);
   targetRoute(faults, 'app homeRoute', config.homeRoute, routes);
   config.drawer.entries.forEach((entry, i) => {
     if (entry.kind === 'activity')
       targetRoute(faults, `drawer entries[${i}].activity.route`, entry.activity.route, routes);
     else faults.colors(`drawer entries[${i}]`, entry);
   });
-  faults.colors('app theme', config.theme);
+  faults.theme('app theme', config.theme);
   checkUnits(faults, config);
   checkSplash(faults, config);
   faults.expect(
@@ -424,7 +407,7 @@ function checkRecords(faults: FaultList, config: AppConfig) {
     ['app crashReporting.endpointKey', crashReporting.endpointKey],
     ['app consent.privacyPolicyUrl', consent.privacyPolicyUrl],
   ] as const) {
-    faults.expect(isHttps(url), where, `${show(url)} is not an https address`, 'an https:// address');
+    faults.address(where, url);
   }
   for (const [where, key] of [
     ['app analyticsAndroidKey', config.analyticsAndroidKey],
@@ -439,12 +422,39 @@ function checkRecords(faults: FaultList, config: AppConfig) {
   }
 }
 
-/** Every fault of the app at once: errors stop the build, warnings (what the runtime skips) do not. */
-export async function checkApp(config: AppConfig, assetRoot: string): Promise<readonly Fault[]> {
+/** The device apps' AdMob ids, read as the device sync reads them, so a build already refuses what the sync would. */
+function checkAdmob(faults: FaultList, appDir: string): void {
+  try {
+    admobAppIds(appDir);
+  } catch (error) {
+    faults.error(
+      'admob.json',
+      error instanceof Error ? error.message : String(error),
+      '{"androidAppId": "ca-app-pub-…~…", "iosAppId": "ca-app-pub-…~…"}, either id optional',
+    );
+  }
+}
+
+export interface CheckOptions extends PictureCheckOptions {
+  /** The generated app's folder, which holds its admob.json. */
+  readonly appDir: string;
+}
+
+/**
+ * Every fault of the app at once: errors stop the build; warnings (what the runtime skips, and what the
+ * publisher may want to change) do not.
+ */
+export async function checkApp(config: AppConfig, options: CheckOptions): Promise<readonly Fault[]> {
   const faults = new FaultList();
-  checkRecords(faults, config);
-  await faults.checkPictures(assetRoot);
-  return faults.faults;
+  const designation = designations(config);
+  checkRecords(faults, config, designation);
+  checkAdmob(faults, options.appDir);
+  return [
+    ...faults.faults,
+    ...(await pictureFaults(namedPictures(config, designation), options)),
+    ...contrastWarnings(config, designation),
+    ...searchReachWarnings(config, designation),
+  ];
 }
 
 /** A report of the faults for the build's output; `errors` counts the faults that stop it. */

@@ -7,7 +7,6 @@ import type { AppConfig } from '../src/config/records';
 import type { FontService } from '../src/platform/fonts';
 import type * as Fonts from '../src/platform/web/fonts';
 import type * as HostLookup from '../src/platform/web/hostLookup';
-import { cssColor } from '../src/theme/colors.ts';
 import type { Fault } from './appCheck.ts';
 import { checkApp, describeFaults } from './appCheck.ts';
 import { typeFaults } from './appTypes.ts';
@@ -63,7 +62,7 @@ export async function loadGeneratedApp({ check }: { check: boolean }): Promise<L
     appModule<typeof HostLookup>('./src/platform/web/hostLookup.ts'),
   ]);
   const config = buildAppConfig(bundledFonts);
-  if (check) stopOnErrors(await checkApp(config, appAssetRoot()));
+  if (check) stopOnErrors(await checkApp(config, { assetRoot: appAssetRoot(), appDir: generatedAppDir() }));
   return { config, lookupEndpoint: DNS_OVER_HTTPS_ENDPOINT };
 }
 
@@ -76,23 +75,5 @@ export function generatedAppInput(): Plugin {
       publicDir: appPublicDir(),
       server: { fs: { allow: [searchForWorkspaceRoot(process.cwd()), path.resolve(generatedAppDir())] } },
     }),
-  };
-}
-
-/** Text placed in the page as text: the publisher's app name may hold "&" or "<", never markup. */
-export function htmlText(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
-
-/** The platform launch screen, painted before any script: the splash pictures, or the app's background alone. */
-export function launchScreen(config: AppConfig): { preload: string; background: string; logo: string } {
-  const color = cssColor(config.theme.colorScheme.background);
-  const { splash } = config;
-  if (!splash) return { preload: '', background: color, logo: '' };
-  const backgroundUrl = `/${splash.backgroundImage.path}`;
-  return {
-    preload: `<link rel="preload" as="image" href="${backgroundUrl}" />`,
-    background: `${color} url('${backgroundUrl}') center / cover no-repeat`,
-    logo: `<img src="/${splash.logoImage.path}" alt="" width="80" height="80" />`,
   };
 }

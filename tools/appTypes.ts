@@ -98,17 +98,158 @@ function read(diagnostic: ts.Diagnostic): Reading {
   return { problem: lines.join(' '), expected: 'a module that type-checks', fields };
 }
 
-function toFault(diagnostic: ts.Diagnostic, appDir: string): Fault {
+/** The innermost node that holds a position. */
+function nodeAt(file: ts.SourceFile, position: number): ts.Node {
+  let found: ts.Node = file;
+  const visit = (node: ts.Node): void => {
+    if (position < node.getStart(file) || position >= node.getEnd()) return;
+    found = node;
+    ts.forEachChild(node, visit);
+  };
+  ts.forEachChild(file, visit);
+  return found;
+}
+
+function unwrapped(expression: ts.Expression): ts.Expression {
+  let inner = expression;
+  while (
+    ts.isParenthesizedExpression(inner) ||
+    ts.isAsExpression(inner) ||
+    ts.isSatisfiesExpression(inner) ||
+    ts.isNonNullExpression(inner)
+  )
+    inner = inner.expression;
+  return inner;
+}
+
+/** The value a declaration gives its name, where it is written out. */
+function valueOf(declaration: ts.Node): ts.Expression | undefined {
+  if (ts.isVariableDeclaration(declaration) || ts.isPropertyAssignment(declaration))
+    return declaration.initializer;
+  return undefined;
+}
+
+/** The declaration a name or a property read refers to, past imports. */
+function declarationOf(checker: ts.TypeChecker, node: ts.Node): ts.Declaration | undefined {
+  const shorthand =
+    ts.isShorthandPropertyAssignment(node.parent) && node.parent.name === node ? node.parent : node;
+  let symbol = ts.isShorthandPropertyAssignment(shorthand)
+    ? checker.getShorthandAssignmentValueSymbol(shorthand)
+    : checker.getSymbolAtLocation(ts.isPropertyAccessExpression(node) ? node.name : node);
+  if (symbol && symbol.flags & ts.SymbolFlags.Alias) symbol = checker.getAliasedSymbol(symbol);
+  const declaration = symbol?.valueDeclaration ?? symbol?.declarations?.[0];
+  return declaration && !declaration.getSourceFile().isDeclarationFile ? declaration : undefined;
+}
+
+/** What an array's `map` callback returns, when it returns one expression. */
+function mappedValue(call: ts.CallExpression): ts.Expression | undefined {
+  const [callback] = call.arguments;
+  if (!ts.isPropertyAccessExpression(call.expression) || call.expression.name.text !== 'map')
+    return undefined;
+  if (!callback || !(ts.isArrowFunction(callback) || ts.isFunctionExpression(callback))) return undefined;
+  if (!ts.isBlock(callback.body)) return callback.body;
+  const returns = callback.body.statements.filter(ts.isReturnStatement);
+  return returns.length === 1 ? returns[0].expression : undefined;
+}
+
+/**
+ * The declaration or property the value `value` was last written at, following it through names,
+ * imports, `map` callbacks, either branch of a condition and the fields `pending` descends into.
+ */
+function follow(
+  checker: ts.TypeChecker,
+  value: ts.Expression,
+  pending: readonly string[],
+  depth = 0,
+): ts.Node | null {
+  // Bounded: a chain of names may lead back to itself.
+  if (depth > 32) return null;
+  const next = (node: ts.Node, inner: ts.Expression | undefined, rest = pending) =>
+    (inner && follow(checker, inner, rest, depth + 1)) || node;
+  const expression = unwrapped(value);
+  if (ts.isIdentifier(expression) || ts.isPropertyAccessExpression(expression)) {
+    const declaration = declarationOf(checker, expression);
+    return declaration ? next(declaration, valueOf(declaration)) : null;
+  }
+  if (ts.isCallExpression(expression)) {
+    const mapped = mappedValue(expression);
+    return mapped ? follow(checker, mapped, pending, depth + 1) : null;
+  }
+  if (ts.isConditionalExpression(expression)) {
+    return (
+      follow(checker, expression.whenTrue, pending, depth + 1) ??
+      follow(checker, expression.whenFalse, pending, depth + 1)
+    );
+  }
+  if (ts.isObjectLiteralExpression(expression) && pending.length > 0) {
+    const [name, ...rest] = pending;
+    const property = expression.properties.find(
+      (candidate) => candidate.name && ts.isIdentifier(candidate.name) && candidate.name.text === name,
+    );
+    if (property && ts.isShorthandPropertyAssignment(property)) {
+      const declaration = declarationOf(checker, property);
+      return declaration ? next(declaration, valueOf(declaration), rest) : null;
+    }
+    if (property && ts.isPropertyAssignment(property)) return next(property, property.initializer, rest);
+  }
+  return null;
+}
+
+/**
+ * Where the value a fault is about was written, when that is another place than the fault: the compiler
+ * names the place a value is used, which may be far from the module that built it.
+ */
+function definitionOf(
+  checker: ts.TypeChecker,
+  file: ts.SourceFile,
+  position: number,
+  fields: readonly string[],
+): ts.Node | null {
+  let start = nodeAt(file, position);
+  // The whole read that starts there: `gallery.pictures`, not `gallery`.
+  while (ts.isPropertyAccessExpression(start.parent) && start.parent.expression === start)
+    start = start.parent;
+  const named = start.parent;
+  const value =
+    named && (ts.isPropertyAssignment(named) || ts.isVariableDeclaration(named)) && named.name === start
+      ? named.initializer
+      : ts.isExpression(start)
+        ? start
+        : undefined;
+  const reached =
+    value &&
+    follow(
+      checker,
+      value,
+      fields.flatMap((field) => field.split('.')),
+    );
+  if (!reached) return null;
+  const own = reached.getSourceFile() === file && reached.pos <= position && position < reached.end;
+  return own ? null : reached;
+}
+
+function place(file: ts.SourceFile, position: number, appDir: string): string {
+  const { line, character } = file.getLineAndCharacterOfPosition(position);
+  return `${path.relative(appDir, file.fileName)}:${line + 1}:${character + 1}`;
+}
+
+function toFault(diagnostic: ts.Diagnostic, appDir: string, checker: ts.TypeChecker): Fault {
   const { problem, expected, fields } = read(diagnostic);
   const { file, start } = diagnostic;
   const located = file && start !== undefined && !file.fileName.endsWith(ENTRY_CHECK);
   const field = [(located && fieldAt(file, start)) || [], ...fields].flat().join('.');
   let at = 'appConfig.ts buildAppConfig';
+  let definedAt = '';
   if (located) {
-    const { line, character } = file.getLineAndCharacterOfPosition(start);
-    at = `${path.relative(appDir, file.fileName)}:${line + 1}:${character + 1}`;
+    at = place(file, start, appDir);
+    const definition = definitionOf(checker, file, start, fields);
+    if (definition) {
+      const source = definition.getSourceFile();
+      const name = ts.getNameOfDeclaration(definition as ts.Declaration) ?? definition;
+      definedAt = ` (defined at ${place(source, name.getStart(source), appDir)})`;
+    }
   }
-  return { severity: 'error', where: field ? `${at} ${field}` : at, problem, expected };
+  return { severity: 'error', where: `${field ? `${at} ${field}` : at}${definedAt}`, problem, expected };
 }
 
 /** Every type fault in the app's modules, where it is and what was expected. */
@@ -142,5 +283,6 @@ export function typeFaults(appDir: string): Fault[] {
       ...program.getSemanticDiagnostics(file),
     ]),
   ].filter((diagnostic) => diagnostic.category === ts.DiagnosticCategory.Error);
-  return diagnostics.map((diagnostic) => toFault(diagnostic, dir));
+  const checker = program.getTypeChecker();
+  return diagnostics.map((diagnostic) => toFault(diagnostic, dir, checker));
 }

@@ -1,24 +1,25 @@
 // Draws the sample app's pictures into public/ from the paths its generated configuration names.
-// Any other generated app (GENERATED_APP) brings its own pictures: they are staged with their
-// thumbnails in a public folder of that app's own.
+// Any other generated app (GENERATED_APP) brings its own pictures: those its configuration names are
+// staged with their thumbnails in a public folder of that app's own (tools/asset-stage.ts).
 // Usage: node tools/generate-assets.mjs [--force] [--root DIR]
 import { spawnSync } from 'node:child_process';
-import { cp, mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+import { runLimited } from './asset-files.mjs';
 import { logoSvg, sceneCount, sceneSvg, splashSvg } from './asset-scenes.mjs';
-import { appPublicDir, generatedAppDir, isSampleApp, SAMPLE_APP_DIR } from './generatedApp.mjs';
+import { encodeThumbnail, thumbnailAddress, writeAtomically } from './asset-thumbnails.mjs';
+import { isSampleApp, SAMPLE_APP_DIR } from './generatedApp.mjs';
 
-const DRAWN_FOLDERS = new Set(['downloaded_assets', 'thumbnails']);
-const PICTURE_FILE = /\.(?:jpeg|jpg|png)$/;
 const ASSET_LITERAL = /downloaded_assets\/[^'"`\s]+?\.(?:jpeg|jpg|png)(?=['"`])/g;
 const SAFE_PATH = /^downloaded_assets(?:\/[\w-][\w.-]*)+$/;
 const GALLERY_FOLDER = /^downloaded_assets\/(photogallery_[^/]+)\//;
 const SPLASH = /^downloaded_assets\/splash_[^/]+$/;
 
 const SIZES = { picture: [1080, 1920], cover: [1080, 540], logo: [512, 512], splash: [1512, 2688] };
-const THUMB_SIZE = 360;
-const CONCURRENCY = 8;
+const CONCURRENCY = Math.min(16, Math.max(4, availableParallelism()));
 
 class UsageError extends Error {}
 
@@ -97,10 +98,8 @@ function planJobs(roles, publicDir) {
     const theme = folder ? themes.get(folder) : looseCovers++ % sceneCount;
     const [width, height] = SIZES[kind];
     const outputs = [{ file: path.join(publicDir, assetPath), format: formatOf(assetPath, kind) }];
-    if (kind === 'picture') {
-      const thumb = assetPath.replace(/\.[^.]+$/, '.webp');
-      outputs.push({ file: path.join(publicDir, 'thumbnails', thumb), format: 'thumbnail' });
-    }
+    if (kind === 'picture')
+      outputs.push({ file: path.join(publicDir, thumbnailAddress(assetPath)), format: 'thumbnail' });
     const draw = () => {
       if (kind === 'logo') return logoSvg(width);
       if (kind === 'splash') return splashSvg(width, height);
@@ -116,12 +115,12 @@ function formatOf(assetPath, kind) {
 }
 
 const ENCODERS = {
-  jpeg: (image) => image.jpeg({ quality: 82, mozjpeg: true }),
+  jpeg: (image) => image.jpeg({ quality: 82, mozjpeg: true }).toBuffer(),
   // Full colour: a palette would dither the skies into visible grain.
-  png: (image) => image.png({ compressionLevel: 9, adaptiveFiltering: true }),
+  png: (image) => image.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer(),
   // The splash is pale and nearly flat, so 256 colours lose nothing and it paints sooner.
-  palettePng: (image) => image.png({ compressionLevel: 9, palette: true, effort: 10 }),
-  thumbnail: (image) => image.resize(THUMB_SIZE, THUMB_SIZE, { fit: 'cover' }).webp({ quality: 70 }),
+  palettePng: (image) => image.png({ compressionLevel: 9, palette: true, effort: 10 }).toBuffer(),
+  thumbnail: encodeThumbnail,
 };
 
 async function exists(file) {
@@ -133,15 +132,7 @@ async function exists(file) {
   }
 }
 
-// A half-written file would otherwise be taken as done on the next run.
-async function writeAtomically(file, bytes) {
-  await mkdir(path.dirname(file), { recursive: true });
-  const partial = `${file}.${process.pid}.partial`;
-  await writeFile(partial, bytes);
-  await rename(partial, file);
-}
-
-async function runJob(sharp, job, force) {
+async function runJob(job, force) {
   const present = await Promise.all(job.outputs.map((output) => (force ? false : exists(output.file))));
   const missing = job.outputs.filter((_, i) => !present[i]);
   if (missing.length === 0) return { written: 0, bytes: 0 };
@@ -152,73 +143,29 @@ async function runJob(sharp, job, force) {
   let bytes = 0;
   for (const output of missing) {
     const raw = { width: info.width, height: info.height, channels: info.channels };
-    const encoded = await ENCODERS[output.format](sharp(data, { raw })).toBuffer();
+    const encoded = await ENCODERS[output.format](sharp(data, { raw }));
     await writeAtomically(output.file, encoded);
     bytes += encoded.length;
   }
   return { written: missing.length, bytes };
 }
 
-async function runLimited(items, limit, work) {
-  const results = [];
-  let next = 0;
-  const worker = async () => {
-    while (next < items.length) {
-      const index = next++;
-      results[index] = await work(items[index]);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
-  return results;
-}
-
-/**
- * The public folder of an app that brings its own pictures: the runtime's public files, the app's
- * downloaded_assets/ and a thumbnail of every gallery picture. Rebuilt whole, so nothing stale stays.
- */
-async function stageApp(sharp, root) {
-  const stage = path.resolve(root, appPublicDir());
-  const appAssets = path.resolve(root, generatedAppDir(), 'downloaded_assets');
-  await rm(stage, { recursive: true, force: true });
-  const runtimePublic = path.join(root, 'public');
-  await cp(runtimePublic, stage, {
-    recursive: true,
-    filter: (source) => !DRAWN_FOLDERS.has(path.relative(runtimePublic, source).split(path.sep)[0]),
-  });
-  let names = [];
-  try {
-    names = await readdir(appAssets, { recursive: true });
-    await cp(appAssets, path.join(stage, 'downloaded_assets'), { recursive: true });
-  } catch (error) {
-    // An app without pictures: the check before the build names every one it then misses.
-    if (error.code !== 'ENOENT') throw error;
-  }
-  const pictures = names
-    .map((name) => `downloaded_assets/${name.split(path.sep).join('/')}`)
-    .filter((assetPath) => PICTURE_FILE.test(assetPath) && GALLERY_FOLDER.test(assetPath));
-  const thumbnails = await runLimited(pictures, CONCURRENCY, async (assetPath) => {
-    const source = path.join(stage, assetPath);
-    const thumb = path.join(stage, 'thumbnails', assetPath.replace(/\.[^.]+$/, '.webp'));
-    // A picture that does not decode is named by the check; it gets no thumbnail.
-    const encoded = await ENCODERS.thumbnail(sharp(source))
-      .toBuffer()
-      .catch(() => null);
-    if (encoded) await writeAtomically(thumb, encoded);
-    return encoded ? 1 : 0;
-  });
-  const written = thumbnails.reduce((sum, n) => sum + n, 0);
-  console.log(`assets: ${generatedAppDir()} staged in ${appPublicDir()}, ${written} thumbnails`);
+// The stage needs the app's configuration, whose modules only Vite's module runner can load.
+async function stageOwnPictures(root) {
+  const { runnerImport } = await import('vite');
+  const stage = fileURLToPath(new URL('./asset-stage.ts', import.meta.url));
+  const { module } = await runnerImport(stage, { configFile: false, logLevel: 'warn' });
+  console.log(await module.stageSelectedApp(root, CONCURRENCY));
 }
 
 async function main() {
   const started = performance.now();
   const options = parseArgs(process.argv.slice(2));
-  const { default: sharp } = await import('sharp');
-  if (!isSampleApp()) return stageApp(sharp, options.root);
+  if (!isSampleApp()) return stageOwnPictures(options.root);
   const roles = collectReferences(await readConfigSources(options.root));
   if (roles.size === 0) throw new UsageError(`no downloaded_assets/ pictures named under ${SAMPLE_APP_DIR}`);
   const jobs = planJobs(roles, path.join(options.root, 'public'));
-  const results = await runLimited(jobs, CONCURRENCY, (job) => runJob(sharp, job, options.force));
+  const results = await runLimited(jobs, CONCURRENCY, (job) => runJob(job, options.force));
   const total = jobs.reduce((sum, job) => sum + job.outputs.length, 0);
   const written = results.reduce((sum, r) => sum + r.written, 0);
   const kilobytes = Math.round(results.reduce((sum, r) => sum + r.bytes, 0) / 1024);

@@ -7,13 +7,17 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
+  symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { bundledFonts } from '../src/platform/web/fonts';
+import { namedPictures } from './appCheckPictures';
+import { thumbnailAddress } from './asset-thumbnails.mjs';
 
 const script = path.join(path.dirname(fileURLToPath(import.meta.url)), 'generate-assets.mjs');
 
@@ -61,7 +65,6 @@ const cases = [
 ];
 
 const assetOf = (line: string) => /downloaded_assets\/[^'"\s]+/.exec(line)![0];
-const thumbOf = (asset: string) => `thumbnails/${asset.replace(/\.[^.]+$/, '.webp')}`;
 
 describe('generate-assets', () => {
   let root: string;
@@ -92,7 +95,7 @@ describe('generate-assets', () => {
         const asset = assetOf(line);
         const meta = await sharp(path.join(root, 'public', asset)).metadata();
         expect([asset, meta.format, meta.width, meta.height]).toEqual([asset, format, ...size]);
-        const thumbFile = path.join(root, 'public', thumbOf(asset));
+        const thumbFile = path.join(root, 'public', thumbnailAddress(asset));
         expect([asset, existsSync(thumbFile)]).toEqual([asset, thumb]);
         if (thumb) {
           const small = await sharp(thumbFile).metadata();
@@ -115,21 +118,30 @@ describe('generate-assets', () => {
 });
 
 describe('generate-assets for an app that brings its own pictures', () => {
-  const fixturePictures = 'e2e/apps/harbour-nights/downloaded_assets';
-  const folder = 'downloaded_assets/photogallery_1700000100_5e1f0a2b3c';
   let root: string;
-  let app: string;
 
-  const stageFiles = () => {
-    const [stage] = readdirSync(path.join(root, 'dist-public'));
-    const dir = path.join(root, 'dist-public', stage);
-    const files = readdirSync(dir, { recursive: true, withFileTypes: true }).filter((entry) =>
-      entry.isFile(),
-    );
-    return {
-      dir,
-      files: files.map((entry) => path.relative(dir, path.join(entry.parentPath, entry.name))).sort(),
-    };
+  /** The files of the staged public folder of `app`, and what the run printed. */
+  function stage(app: string) {
+    const result = runFor(root, app);
+    expect(result.status, result.stderr).toBe(0);
+    const dir = path.join(root, 'dist-public', readdirSync(path.join(root, 'dist-public'))[0]);
+    const files = readdirSync(dir, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => path.relative(dir, path.join(entry.parentPath, entry.name)).split(path.sep).join('/'))
+      .sort();
+    return { dir, files, output: result.stdout };
+  }
+
+  /** A copy of a sample app, in a folder of the run's own. */
+  function copyApp(fixture: string, name: string) {
+    const app = path.join(root, 'apps', name);
+    cpSync(fixture, app, { recursive: true });
+    return app;
+  }
+
+  const picturesOf = async (app: string) => {
+    const { buildAppConfig } = await import(/* @vite-ignore */ path.resolve(app, 'appConfig.ts'));
+    return [...new Set(namedPictures(buildAppConfig(bundledFonts)).map(({ ref }) => ref.path))];
   };
 
   beforeAll(() => {
@@ -140,31 +152,85 @@ describe('generate-assets for an app that brings its own pictures', () => {
     writeFileSync(path.join(root, 'public/launch.js'), '// launch\n');
     writeFileSync(path.join(root, 'public', gallery, 'file_1.jpeg'), 'sample');
     writeFileSync(path.join(root, 'public/thumbnails', gallery, 'file_1.webp'), 'sample');
-    app = path.join(root, 'apps/one');
-    cpSync(fixturePictures, path.join(app, 'downloaded_assets'), { recursive: true });
   });
 
+  beforeEach(() => rmSync(path.join(root, 'dist-public'), { recursive: true, force: true }));
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-  it("stages the runtime's files, the app's pictures and their thumbnails, and nothing of the sample", async () => {
-    expect(runFor(root, app).status).toBe(0);
-    const { dir, files } = stageFiles();
-    const pictures = readdirSync(path.join(app, folder)).sort();
-    expect(files).toEqual([
-      ...pictures.map((name) => `${folder}/${name}`),
-      'launch.js',
-      ...pictures.map((name) => `thumbnails/${folder}/${name.replace('.png', '.webp')}`),
-    ]);
-    const thumb = await sharp(
-      path.join(dir, 'thumbnails', folder, pictures[0].replace('.png', '.webp')),
-    ).metadata();
-    expect([thumb.format, thumb.width, thumb.height]).toEqual(['webp', 360, 360]);
+  it(
+    'stages what the configuration names with a thumbnail each, wherever it lies and whatever its extension',
+    { timeout: 60_000 },
+    async () => {
+      const app = copyApp('e2e/apps/tidal-atlas', 'tidal');
+      const named = await picturesOf(app);
+      expect(named.some((file) => /\.JPG$/.test(file))).toBe(true);
+      const { dir, files } = stage(app);
+      expect(files).toEqual([...named, 'launch.js', ...named.map((file) => thumbnailAddress(file))].sort());
+      const thumb = await sharp(path.join(dir, thumbnailAddress(named[0]))).metadata();
+      expect([thumb.format, thumb.width, thumb.height]).toEqual(['webp', 360, 360]);
+    },
+  );
+
+  it(
+    'leaves out what the configuration does not name, and what lies behind a symbolic link',
+    { timeout: 60_000 },
+    async () => {
+      const app = copyApp('e2e/apps/harbour-nights', 'harbour');
+      const [first, second, ...others] = await picturesOf(app);
+      writeFileSync(path.join(app, 'downloaded_assets/notes.txt'), 'not named');
+      cpSync(path.join(app, first), path.join(app, 'downloaded_assets/unnamed.png'));
+      const secret = path.join(root, 'secret.png');
+      cpSync(path.join(app, second), secret);
+      rmSync(path.join(app, second));
+      symlinkSync(secret, path.join(app, second));
+      const { files } = stage(app);
+      expect(files.filter((file) => file.startsWith('downloaded_assets/'))).toEqual(
+        [first, ...others].sort(),
+      );
+      expect(files).not.toContain(thumbnailAddress(second));
+    },
+  );
+
+  it('stages an app whose configuration does not load without its pictures, for the check to name why', () => {
+    const app = copyApp('e2e/apps/harbour-nights', 'broken');
+    writeFileSync(
+      path.join(app, 'appConfig.ts'),
+      [
+        "import type { FontService } from '@runtime/platform/fonts';",
+        "import { buildAppConfig as fixture } from './fixture';",
+        '// A gallery without its content: the modules do not type-check.',
+        'export const buildAppConfig = (fonts: FontService) => ({',
+        '  ...fixture(fonts),',
+        "  activities: [{ kind: 'photoGallery', config: { kind: 'photoGallery' }, contributedCards: new Map() }],",
+        '});',
+      ].join('\n'),
+    );
+    cpSync('e2e/apps/harbour-nights/appConfig.ts', path.join(app, 'fixture.ts'));
+    const { files, output } = stage(app);
+    expect(output).toContain('staged without its pictures, as its configuration does not load');
+    expect(files).toEqual(['launch.js']);
   });
 
-  it('drops a picture the app no longer has, with its thumbnail', () => {
-    const [gone] = readdirSync(path.join(app, folder)).sort();
-    rmSync(path.join(app, folder, gone));
-    expect(runFor(root, app).status).toBe(0);
-    expect(stageFiles().files.filter((file) => file.includes(gone.replace('.png', '')))).toEqual([]);
-  });
+  it(
+    'makes each thumbnail once per picture content, in a cache outside the stage',
+    { timeout: 60_000 },
+    async () => {
+      const app = copyApp('e2e/apps/harbour-nights', 'cached');
+      const [first, second] = await picturesOf(app);
+      const cold = stage(app);
+      expect(cold.output).toMatch(/5 thumbnails \(\d+ made/);
+      // The stage is rebuilt whole, so a file put there by hand does not stay.
+      writeFileSync(path.join(cold.dir, 'stale.txt'), 'stale');
+      cpSync(path.join(app, second), path.join(app, first));
+      const warm = stage(app);
+      expect(warm.output).toContain('5 thumbnails (0 made');
+      expect(warm.files).not.toContain('stale.txt');
+      expect(readFileSync(path.join(warm.dir, thumbnailAddress(first)))).toEqual(
+        readFileSync(path.join(warm.dir, thumbnailAddress(second))),
+      );
+      await sharp(path.join(app, first)).rotate(90).toFile(path.join(root, 'turned.png'));
+      cpSync(path.join(root, 'turned.png'), path.join(app, first));
+      expect(stage(app).output).toContain('5 thumbnails (1 made');
+    },
+  );
 });

@@ -1,68 +1,236 @@
-import { readdir, readFile, stat } from 'node:fs/promises';
+import { readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 import type { Plugin, PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import type { RuntimeCaching } from 'workbox-build';
+import type { ManifestEntry, ManifestTransform, RuntimeCaching } from 'workbox-build';
 import type { Argb, AppConfig } from '../src/config/records';
+import type { NamedPicture } from './appCheckPictures.ts';
+import { isAssetPath, namedPictures } from './appCheckPictures.ts';
+import { contentHash, runLimited } from './asset-files.mjs';
+import { THUMBNAIL_RECIPE, thumbnailAddress } from './asset-thumbnails.mjs';
 
-/** Full-size pictures are cached as they are first viewed, up to about this many bytes in all. */
-const PICTURE_CACHE_BYTES = 50 * 1024 * 1024;
-const PICTURE_CACHE = 'pictures';
+/** The most the first visit fetches in the background, whatever the size of the app. */
+export const PRECACHE_BUDGET_BYTES = 30 * 1000 * 1000;
+/** Full-size pictures are stored as they are first viewed, up to about this many bytes in all. */
+const PICTURE_STORE_BYTES = 50 * 1000 * 1000;
+/** Thumbnails past the precache are stored as they are first shown, up to about this many bytes. */
+const THUMBNAIL_STORE_BYTES = 50 * 1000 * 1000;
+/**
+ * The first screenful of a grid is counted on a tall phone held upright: more tiles fit there than on
+ * a tablet, whose cells are larger.
+ */
+const FIRST_SCREEN = { width: 412, height: 915 };
 const ICON_SIZES = [192, 512] as const;
+const FILES_AT_ONCE = 16;
 
 const iconFile = (size: number) => `icons/icon-${size}.png`;
+const storesScript = (version: string) => `offline-stores-${version}.js`;
 
 function hexColor(color: Argb): string {
   return `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
+/** The tiles of a grid of `columns` on the first screen: every row that shows, whole or in part. */
+export function firstScreenful(columns: number): number {
+  return columns * Math.ceil((FIRST_SCREEN.height * columns) / FIRST_SCREEN.width);
+}
+
+/** The picture and thumbnail stores of one build; a build with other pictures gets stores of its own. */
+export interface PictureStores {
+  readonly pictures: string;
+  readonly thumbnails: string;
+}
+
+export const pictureStores = (version: string): PictureStores => ({
+  pictures: `pictures-${version}`,
+  thumbnails: `thumbnails-${version}`,
+});
+
 /**
- * Everything a launch needs is precached: the shell, every chunk, the woff2 fonts (the browser never
- * asks for the older formats beside them), the thumbnails, the launch-screen pictures and the tile covers.
+ * A picture address is answered by a picture or not at all: a host that answers a missing file with its
+ * page (200, text/html) gets a 404 in its place, and only 200 answers of an image type are stored. The
+ * functions run in the worker, so each stands on its own.
  */
-function precached(config: AppConfig): string[] {
-  const covers = config.activities.flatMap((module) =>
-    [...module.contributedCards.values()].flatMap((card) =>
-      card.kind === 'activityTile' ? [card.image.path] : [],
-    ),
-  );
-  const launch = config.splash ? [config.splash.backgroundImage.path, config.splash.logoImage.path] : [];
-  return ['**/*.{js,css,html,woff2}', 'thumbnails/**/*', 'icons/*.png', ...new Set([...launch, ...covers])];
+const pictureAnswers = {
+  fetchDidSucceed: async ({ response }: { response: Response }) =>
+    response.status === 200 && !(response.headers.get('content-type') ?? '').startsWith('image/')
+      ? new Response(null, { status: 404, statusText: 'Not Found' })
+      : response,
+  cacheWillUpdate: async ({ response }: { response: Response }) =>
+    response.status === 200 && (response.headers.get('content-type') ?? '').startsWith('image/')
+      ? response
+      : null,
+};
+
+/**
+ * The thumbnails the precache left out, and the full-size pictures (anywhere in downloaded_assets/),
+ * are stored the first time they are fetched. Nothing from another host is ever routed, so the remote
+ * service, crash reporting and the connectivity probe always go to the network.
+ */
+export function pictureCaching(
+  stores: PictureStores,
+  entries: { readonly pictures: number; readonly thumbnails: number },
+): RuntimeCaching[] {
+  const store = (cacheName: string, maxEntries: number) => ({
+    cacheName,
+    plugins: [pictureAnswers],
+    expiration: { maxEntries, purgeOnQuotaError: true },
+  });
+  return [
+    {
+      urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/thumbnails/'),
+      handler: 'CacheFirst',
+      options: store(stores.thumbnails, entries.thumbnails),
+    },
+    {
+      urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/downloaded_assets/'),
+      handler: 'CacheFirst',
+      options: store(stores.pictures, entries.pictures),
+    },
+  ];
 }
 
 /**
- * The full-size pictures sit in one folder per gallery. Nothing from another host is ever routed,
- * so the remote service, crash reporting and the connectivity probe always go to the network.
+ * Run in the worker when a build takes over: the stores of other builds go, so no picture an earlier
+ * build had at an address is shown in place of this build's.
  */
-export function pictureCaching(maxEntries: number): RuntimeCaching {
-  return {
-    urlPattern: ({ url, sameOrigin }) =>
-      sameOrigin && /^\/downloaded_assets\/[^/]+\/[^/]+$/.test(url.pathname),
-    handler: 'CacheFirst',
-    options: {
-      cacheName: PICTURE_CACHE,
-      expiration: { maxEntries, purgeOnQuotaError: true },
-    },
+export function storesCleanup(stores: PictureStores): string {
+  const kept = JSON.stringify(Object.values(stores));
+  return [
+    '// Written by the build: drops the picture stores of other builds once this one takes over.',
+    "self.addEventListener('activate', (event) => {",
+    `  const kept = ${kept};`,
+    '  event.waitUntil(',
+    '    caches.keys().then((names) =>',
+    '      Promise.all(',
+    '        names',
+    '          .filter((name) => /^(pictures|thumbnails)-/.test(name) && !kept.includes(name))',
+    '          .map((name) => caches.delete(name)),',
+    '      ),',
+    '    ),',
+    '  );',
+    '});',
+    '',
+  ].join('\n');
+}
+
+/**
+ * The shell, always precached: pages, chunks, styles, the woff2 fonts (the browser never asks for the
+ * older formats beside them) and the install icons, where the app has a logo to draw them from.
+ */
+export function shellPatterns(config: AppConfig): string[] {
+  return ['**/*.{js,css,html,woff2}', ...(config.splash ? ['icons/*.png'] : [])];
+}
+
+/** A file of the build that the precache may take, in the order it is wanted. */
+export interface Candidate {
+  readonly url: string;
+  readonly revision: string;
+  readonly size: number;
+}
+
+/**
+ * The precache within the budget: the shell (what the glob found: pages, chunks, styles, fonts, icons)
+ * always, then the candidates in their order, each that still fits.
+ */
+export function withinBudget(
+  candidates: readonly Candidate[],
+  budget = PRECACHE_BUDGET_BYTES,
+): ManifestTransform {
+  return async (shell) => {
+    const manifest: (ManifestEntry & { size: number })[] = [...shell];
+    let used = shell.reduce((sum, entry) => sum + entry.size, 0);
+    const warnings =
+      used > budget
+        ? [`The app shell alone (${used} bytes) is above the precache budget of ${budget} bytes.`]
+        : [];
+    for (const { url, revision, size } of candidates) {
+      if (used + size > budget) continue;
+      manifest.push({ url, revision, size });
+      used += size;
+    }
+    return { manifest, warnings };
   };
 }
 
-async function filesUnder(dir: string): Promise<string[]> {
-  const names = await readdir(dir, { recursive: true }).catch(() => []);
-  return names.map((name) => path.join(dir, name));
+interface BuiltFile {
+  readonly url: string;
+  readonly size: number;
+  readonly hash: string;
 }
 
-/** How many full-size pictures fit the budget, counting each as large as the largest one built. */
-export async function pictureCacheEntries(outDir: string, budget = PICTURE_CACHE_BYTES): Promise<number> {
-  const files = (await filesUnder(path.join(outDir, 'downloaded_assets'))).filter((file) =>
-    /\.(jpeg|jpg|png|webp)$/.test(file),
+async function builtFile(outDir: string, url: string, withHash: boolean): Promise<BuiltFile | null> {
+  const file = path.join(outDir, url);
+  try {
+    if (!withHash) return { url, size: (await stat(file)).size, hash: '' };
+    const bytes = await readFile(file);
+    return { url, size: bytes.length, hash: contentHash(bytes) };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The launch-screen pictures, the tile covers, then the first screenful of every gallery's thumbnails,
+ * row by row across the galleries, so a budget that runs out leaves every gallery its first rows.
+ */
+export function precacheOrder(pictures: readonly NamedPicture[]): string[] {
+  const rank = (picture: NamedPicture) => {
+    if (picture.role === 'launch') return [0, 0];
+    if (picture.role === 'cover') return [1, 0];
+    const { index, columns } = picture.gallery!;
+    return [2, Math.floor(index / Math.max(1, columns))];
+  };
+  const wanted = pictures.filter(
+    (picture) =>
+      isAssetPath(picture.ref) &&
+      (picture.role !== 'picture' || picture.gallery!.index < firstScreenful(picture.gallery!.columns)),
   );
-  const sizes = await Promise.all(
-    files
-      .filter((file) => path.dirname(file) !== path.join(outDir, 'downloaded_assets'))
-      .map(async (file) => (await stat(file)).size),
+  const ordered = wanted
+    .map((picture, order) => ({ picture, order, rank: rank(picture) }))
+    .sort((a, b) => a.rank[0] - b.rank[0] || a.rank[1] - b.rank[1] || a.order - b.order);
+  const urls = ordered.map(({ picture }) =>
+    picture.role === 'picture' ? thumbnailAddress(picture.ref.path) : picture.ref.path,
   );
-  return Math.max(1, Math.floor(budget / Math.max(1, ...sizes)));
+  return [...new Set(urls)];
+}
+
+/** What the worker is built with, from the files the build wrote. */
+export async function offlinePlan(config: AppConfig, outDir: string) {
+  const pictures = namedPictures(config).filter((picture) => isAssetPath(picture.ref));
+  const order = precacheOrder(pictures);
+  const inOrder = new Set(order);
+  const galleryPaths = new Set(pictures.filter((p) => p.role === 'picture').map((p) => p.ref.path));
+  const allPaths = [...new Set(pictures.map((p) => p.ref.path))];
+  const otherThumbnails = [...galleryPaths].map(thumbnailAddress).filter((url) => !inOrder.has(url));
+  const read = async (urls: readonly string[], withHash: boolean) =>
+    (await runLimited(urls, FILES_AT_ONCE, (url) => builtFile(outDir, url, withHash))).filter(
+      (file): file is BuiltFile => file !== null,
+    );
+  // Every picture's content names the stores; of the rest, only what the precache may take needs a revision.
+  const [named, candidates, others] = await Promise.all([
+    read(allPaths, true),
+    read(order, true),
+    read(otherThumbnails, false),
+  ]);
+  const version = contentHash(
+    [THUMBNAIL_RECIPE, ...named.map((file) => `${file.url} ${file.hash}`)].join('\n'),
+  ).slice(0, 12);
+  // Not Math.max(...sizes): an app may have more pictures than a call takes arguments.
+  const largest = (files: readonly BuiltFile[]) => files.reduce((most, file) => Math.max(most, file.size), 1);
+  const thumbnails = [...candidates, ...others].filter((file) => file.url.startsWith('thumbnails/'));
+  return {
+    version,
+    candidates: candidates.map(({ url, hash, size }) => ({ url, revision: hash, size })),
+    entries: {
+      pictures: Math.max(
+        1,
+        Math.floor(PICTURE_STORE_BYTES / largest(named.filter((f) => galleryPaths.has(f.url)))),
+      ),
+      thumbnails: Math.max(1, Math.floor(THUMBNAIL_STORE_BYTES / largest(thumbnails))),
+    },
+  };
 }
 
 /** Install icons drawn from the app's logo, square, on the app's background colour. */
@@ -120,16 +288,26 @@ export function offlineWebApp(config: AppConfig): PluginOption[] {
       },
       includeManifestIcons: false,
       workbox: {
-        globPatterns: precached(config),
+        globPatterns: shellPatterns(config),
+        globIgnores: ['**/node_modules/**/*', storesScript('*')],
+        // The budget governs what is precached; one file alone may take as much of it as it needs.
+        maximumFileSizeToCacheInBytes: PRECACHE_BUDGET_BYTES,
         skipWaiting: false,
         // The first worker has no version before it to mix with: it takes the open page at once.
         clientsClaim: true,
         cleanupOutdatedCaches: true,
         navigateFallback: 'index.html',
+        // A picture address never gets the page in place of a missing picture.
+        navigateFallbackDenylist: [/^\/downloaded_assets\//, /^\/thumbnails\//],
       },
       integration: {
         beforeBuildServiceWorker: async (options) => {
-          options.workbox.runtimeCaching = [pictureCaching(await pictureCacheEntries(options.outDir))];
+          const plan = await offlinePlan(config, options.outDir);
+          const stores = pictureStores(plan.version);
+          await writeFile(path.join(options.outDir, storesScript(plan.version)), storesCleanup(stores));
+          options.workbox.importScripts = [storesScript(plan.version)];
+          options.workbox.manifestTransforms = [withinBudget(plan.candidates)];
+          options.workbox.runtimeCaching = pictureCaching(stores, plan.entries);
         },
       },
     }),

@@ -1,4 +1,5 @@
-import { sameValue } from '../../config/lookup';
+// With its extension: the build's checker imports this module, through Vite's loading of its configuration.
+import { sameValue } from '../../config/lookup.ts';
 import type { ActivityConfig, ActivityModule } from '../../config/records';
 import type { FuzzyMatcher, FuzzySettings } from '../../platform/fuzzy';
 

@@ -1,0 +1,65 @@
+// The grid's thumbnails: one recipe for the sample's drawn pictures and for any app's own, and a cache
+// that makes each thumbnail once per picture content, kept outside the build's output.
+import { mkdir, readdir, rename, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import sharp from 'sharp';
+
+export const THUMBNAIL_SIZE = 360;
+/** Larger pictures are refused: decoding one takes more memory than a phone's web view may have. */
+export const MAX_PICTURE_PIXELS = 40_000_000;
+export const THUMBNAIL_CACHE_DIR = '.cache/thumbnails';
+// A new recipe starts a cache of its own, so no thumbnail of the old one is taken for a new one.
+export const THUMBNAIL_RECIPE = `webp-${THUMBNAIL_SIZE}-q70-e2`;
+const CACHED_NAME = /^([0-9a-f]{64})\.(\d+)x(\d+)\.webp$/;
+
+/** Where the grid asks for a picture's thumbnail (as the runtime's assets binding names it). */
+export const thumbnailAddress = (assetPath) => `thumbnails/${assetPath.replace(/\.[^./]+$/, '.webp')}`;
+
+/** A picture's file or bytes, opened so that one above the pixel cap fails instead of being decoded. */
+export const openPicture = (input) => sharp(input, { limitInputPixels: MAX_PICTURE_PIXELS });
+
+// Effort 2 of 6: 40 % less time than the default for 5 % more bytes, on every picture of a first build.
+export const encodeThumbnail = (image) =>
+  image.resize(THUMBNAIL_SIZE, THUMBNAIL_SIZE, { fit: 'cover' }).webp({ quality: 70, effort: 2 }).toBuffer();
+
+// A half-written file would otherwise be taken as done on the next run.
+export async function writeAtomically(file, bytes) {
+  await mkdir(path.dirname(file), { recursive: true });
+  const partial = `${file}.${process.pid}.partial`;
+  await writeFile(partial, bytes);
+  await rename(partial, file);
+}
+
+/**
+ * The thumbnails made so far, by the hash of their picture's content, with that picture's size: a
+ * picture found here has been decoded whole once, so it need not be decoded again to be checked.
+ */
+export async function thumbnailCache(dir = THUMBNAIL_CACHE_DIR) {
+  const folder = path.join(dir, THUMBNAIL_RECIPE);
+  const known = new Map();
+  for (const name of await readdir(folder).catch(() => [])) {
+    const [, hash, width, height] = CACHED_NAME.exec(name) ?? [];
+    if (hash)
+      known.set(hash, { file: path.join(folder, name), width: Number(width), height: Number(height) });
+  }
+  return {
+    lookup: (hash) => known.get(hash) ?? null,
+    /** The thumbnail of the picture of `bytes` (whose hash is `hash`), made once; null if it does not decode. */
+    async thumbnailOf(hash, bytes) {
+      if (known.has(hash)) return known.get(hash);
+      try {
+        // Turned upright first, as a browser shows a photo that carries its camera's orientation.
+        const image = openPicture(bytes).rotate();
+        const { width, height } = await image.metadata();
+        const file = path.join(folder, `${hash}.${width}x${height}.webp`);
+        await writeAtomically(file, await encodeThumbnail(image));
+        const entry = { file, width, height };
+        known.set(hash, entry);
+        return entry;
+      } catch {
+        // The check before the build names the picture.
+        return null;
+      }
+    },
+  };
+}

@@ -1,0 +1,80 @@
+// @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import type { AppConfig } from '../src/config/records';
+import { buildAppConfig } from '../src/config/generated/appConfig';
+import { bundledFonts } from '../src/platform/web/fonts';
+import { generatedHtml, htmlText } from './generatedHtml';
+
+const TEMPLATE = readFileSync('index.html', 'utf8');
+const sample = buildAppConfig(bundledFonts);
+
+/** The page the build writes for `config`, as the browser reads it. */
+function page(config: AppConfig) {
+  const transform = generatedHtml({
+    config,
+    lookupEndpoint: 'https://dns.example.com/resolve',
+  }).transformIndexHtml;
+  const html = (transform as (html: string) => string)(TEMPLATE);
+  return { html, document: new DOMParser().parseFromString(html, 'text/html') };
+}
+
+describe('htmlText', () => {
+  it.each([
+    ['Wonder Walls', 'Wonder Walls'],
+    ['Tom & Jerry', 'Tom &#38; Jerry'],
+    ['</title><script>alert(1)</script>', '&#60;/title&#62;&#60;script&#62;alert(1)&#60;/script&#62;'],
+    [`"Rock" 'n' roll`, '&#34;Rock&#34; &#39;n&#39; roll'],
+  ])('writes %j as page text', (name, text) => {
+    expect(htmlText(name)).toBe(text);
+  });
+});
+
+// Values the checker refuses: the page must hold them as data all the same.
+describe('the generated values in index.html', () => {
+  const scheme = sample.theme.colorScheme;
+
+  it.each([
+    ['an app name with replacement patterns', { ...sample, appName: "Walls $& $' $` $$" }],
+    [
+      'a brightness that closes its attribute',
+      {
+        ...sample,
+        theme: { ...sample.theme, colorScheme: { ...scheme, brightness: 'dark"><script>alert(1)</script>' } },
+      },
+    ],
+    [
+      'a crash-reporting host holding a quote',
+      {
+        ...sample,
+        crashReporting: { ...sample.crashReporting, endpointKey: 'https://key@crash%22x.example.net/1' },
+      },
+    ],
+    [
+      'splash pictures whose paths close their attribute and their CSS string',
+      {
+        ...sample,
+        splash: {
+          ...sample.splash!,
+          backgroundImage: { path: "downloaded_assets/a');}</style><script>alert(1)</script>" },
+          logoImage: { path: 'downloaded_assets/b"><script>alert(1)</script>' },
+        },
+      },
+    ],
+  ] as [string, AppConfig][])('%s', (_name, config) => {
+    const { document } = page(config);
+    expect(document.title).toBe(config.appName);
+    expect(document.querySelectorAll('script')).toHaveLength(1);
+    expect(document.querySelector('meta[name="color-scheme"]')?.getAttribute('content')).toBe(
+      config.theme.colorScheme.brightness,
+    );
+    const policy = document
+      .querySelector('meta[http-equiv="Content-Security-Policy"]')
+      ?.getAttribute('content');
+    expect(policy).toMatch(/; object-src 'none'; base-uri 'self'; form-action 'none'$/);
+    expect(document.querySelector('#launch-screen img')?.getAttribute('src')).toBe(
+      `/${config.splash!.logoImage.path}`,
+    );
+    expect(document.querySelector('style')?.textContent).toMatch(/#launch-screen img \{/);
+  });
+});

@@ -1,0 +1,72 @@
+// The generated app's values in index.html: its name, its content policy, its colour scheme and its
+// launch screen, each escaped for the place it is written to.
+import type { Plugin } from 'vite';
+import type { AppConfig } from '../src/config/records';
+import { remoteOrigin } from '../src/telemetry/remoteUrl.ts';
+import { cssColor } from '../src/theme/colors.ts';
+import type { LoadedApp } from './appInput.ts';
+
+/** Text placed in the page as text or as an attribute's value: the publisher's app name may hold "&" or '"'. */
+export function htmlText(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+/** Text inside a quoted CSS string of a style element: nothing in it can end the string or the element. */
+function cssString(text: string): string {
+  return text.replace(/[^\w ./:-]/g, (char) => `\\${char.codePointAt(0)!.toString(16)} `);
+}
+
+/**
+ * As strict as the app allows: scripts, styles, fonts and pictures from the app itself; connections only
+ * to the remote service, the crash-reporting host and the name lookup of the connectivity watch.
+ * Styles may be inline: Ionic and React set them.
+ */
+export function contentSecurityPolicy(config: AppConfig, lookupEndpoint: string): string {
+  const hosts = [
+    remoteOrigin(config.remoteService.baseUrl),
+    ...[config.crashReporting.endpointKey, lookupEndpoint].map((url) => new URL(url).origin),
+  ];
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    `connect-src 'self' ${hosts.join(' ')}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/** The platform launch screen, painted before any script: the splash pictures, or the app's background alone. */
+export function launchScreen(config: AppConfig): { preload: string; background: string; logo: string } {
+  const color = cssColor(config.theme.colorScheme.background);
+  const { splash } = config;
+  if (!splash) return { preload: '', background: color, logo: '' };
+  const backgroundUrl = `/${splash.backgroundImage.path}`;
+  return {
+    preload: `<link rel="preload" as="image" href="${htmlText(backgroundUrl)}" />`,
+    background: `${color} url('${cssString(backgroundUrl)}') center / cover no-repeat`,
+    logo: `<img src="${htmlText(`/${splash.logoImage.path}`)}" alt="" width="80" height="80" />`,
+  };
+}
+
+/** Writes the app's name, its content policy and launch screen into index.html, from the generated configuration. */
+export function generatedHtml({ config, lookupEndpoint }: LoadedApp): Plugin {
+  const launch = launchScreen(config);
+  // Each value as a function: a replacement string would read "$&" and its kin in the value.
+  const values: readonly [string, string][] = [
+    ['%APP_NAME%', htmlText(config.appName)],
+    ['%CONTENT_SECURITY_POLICY%', htmlText(contentSecurityPolicy(config, lookupEndpoint))],
+    ['%COLOR_SCHEME%', htmlText(config.theme.colorScheme.brightness)],
+    ['<!--%LAUNCH_PRELOAD%-->', launch.preload],
+    ['%LAUNCH_BACKGROUND%', launch.background],
+    ['<!--%LAUNCH_LOGO%-->', launch.logo],
+  ];
+  return {
+    name: 'generated-html',
+    transformIndexHtml: (html) =>
+      values.reduce((page, [token, value]) => page.replaceAll(token, () => value), html),
+  };
+}
