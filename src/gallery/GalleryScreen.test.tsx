@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { IonApp, IonContent } from '@ionic/react';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/generated/appConfig';
 import type { PhotoGalleryConfig } from '../config/records';
 import { bundledFonts } from '../platform/web/fonts';
@@ -20,6 +20,23 @@ const CONFIG = buildAppConfig(bundledFonts).activities.find((module) => module.k
 const PICTURES = samplePictures(6);
 
 beforeAll(setUpIonicInJsdom);
+
+beforeEach(() => {
+  // jsdom lays nothing out: every element says it fills the window, which no change of size follows.
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() =>
+    DOMRect.fromRect({ width: window.innerWidth, height: window.innerHeight }),
+  );
+  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockImplementation(() => window.innerWidth);
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(() => window.innerHeight);
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+});
 
 afterEach(cleanup);
 
