@@ -1,12 +1,14 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   cropUpToTheLocationDialog,
+  expectGridCells,
   GALLERY,
   locationChoices,
   NO_INTERSTITIAL,
   openViewer,
   pager,
+  revealTile,
   shownPicture,
   swipe,
   viewerTitle,
@@ -49,33 +51,50 @@ async function countWallpaperCalls(page: Page): Promise<() => Promise<number>> {
   return () => page.evaluate(() => (window as unknown as { wallpaperCalls: number }).wallpaperCalls);
 }
 
+async function tileBoxes(tiles: Locator) {
+  return tiles.evaluateAll((elements) =>
+    elements.map((element) => {
+      const rect = element.getBoundingClientRect();
+      return { x: Math.round(rect.left), y: Math.round(rect.top), w: rect.width, h: rect.height };
+    }),
+  );
+}
+
+/** How far the shown page's content is scrolled. */
+const scrolledBy = (page: Page) =>
+  page.evaluate(async () => {
+    const contents = document.querySelectorAll<HTMLIonContentElement>(
+      '.ion-page:not(.ion-page-hidden) ion-content',
+    );
+    return (await contents[contents.length - 1].getScrollElement()).scrollTop;
+  });
+
 async function pagerBackground(page: Page): Promise<string> {
   return page.locator('.picture-viewer .pswp__bg').evaluate((bg) => getComputedStyle(bg).backgroundColor);
 }
 
 test.describe('gallery grid', () => {
-  test('a gallery shows its 40 pictures as thumbnails in 20 rows of two', async ({ page, consoleErrors }) => {
+  test('a gallery shows its 40 pictures as thumbnails in 20 rows of two, drawing only those near the screen', async ({
+    page,
+    consoleErrors,
+  }) => {
     await page.goto(GALLERY);
-    const tiles = page.locator('.gallery-grid .gallery-tile');
-    await expect(tiles).toHaveCount(40);
-    const boxes = await tiles.evaluateAll((elements) =>
-      elements.map((element) => {
-        const rect = element.getBoundingClientRect();
-        return { x: Math.round(rect.left), y: Math.round(rect.top), w: rect.width, h: rect.height };
-      }),
-    );
-    const rows = new Set(boxes.map((box) => box.y));
+    const grid = page.locator('.gallery-grid');
+    const tiles = grid.locator('.gallery-tile');
+    await expectGridCells(grid, 40);
+    await expect(tiles.first()).toHaveClass(/tile-shown/);
+    const drawn = await tiles.count();
+    expect(drawn).toBeGreaterThanOrEqual(10);
+    expect(drawn).toBeLessThan(40);
+    const boxes = await tileBoxes(tiles);
     const columns = new Set(boxes.map((box) => box.x));
-    expect(rows.size).toBe(20);
     expect(columns.size).toBe(2);
     for (const box of boxes) expect(box.w).toBeCloseTo(box.h, 0);
-    // Spacing 4 between the columns and between the rows.
+    // Spacing 4 between the columns and between the rows; the grid's height is that of 20 rows.
     expect(boxes[1].x - (boxes[0].x + boxes[0].w)).toBeCloseTo(4, 0);
     expect(boxes[2].y - (boxes[0].y + boxes[0].h)).toBeCloseTo(4, 0);
-    // Tile 39 is in the right column of the last row.
-    expect(boxes[39].x).toBe(Math.max(...columns));
-    expect(boxes[39].y).toBe(Math.max(...rows));
-
+    const gridBox = (await grid.boundingBox())!;
+    expect(gridBox.height).toBeCloseTo(20 * boxes[0].h + 19 * 4, 0);
     const image = tiles.first().locator('img');
     await expect(image).toHaveAttribute('loading', 'lazy');
     await expect(image).toHaveAttribute('decoding', 'async');
@@ -86,6 +105,13 @@ test.describe('gallery grid', () => {
       /\/thumbnails\/downloaded_assets\/photogallery_[^/]+\/file_\d+\.webp$/,
     );
     await expect(tiles.first()).toHaveClass(/tile-shown/);
+    // Tile 39 is in the right column of the last row.
+    const last = page.locator('.gallery-tile[data-hero-tag="39"]');
+    await revealTile(page, last);
+    const lastBox = (await last.boundingBox())!;
+    expect(Math.round(lastBox.x)).toBe(Math.max(...columns));
+    expect(lastBox.y + lastBox.height).toBeCloseTo(gridBox.y + gridBox.height - (await scrolledBy(page)), 0);
+
     expect(consoleErrors.filter((text) => !text.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   });
 

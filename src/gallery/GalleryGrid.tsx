@@ -88,7 +88,7 @@ export function GalleryGrid({
     '--gallery-columns': columns,
   } as CSSProperties;
   return (
-    <div ref={setGrid} className="gallery-grid" data-gallery={route} style={style}>
+    <div ref={setGrid} className="gallery-grid" data-gallery={route} role="list" style={style}>
       {virtualizer.getVirtualItems().map((row) => {
         const top = row.start - scrollMargin;
         const inView = top < offset + viewport && top + row.size > offset;
@@ -100,15 +100,23 @@ export function GalleryGrid({
             style={{ height: row.size, transform: `translateY(${top}px)` }}
           >
             {pictures.slice(first, first + columns).map((picture, column) => (
-              <GalleryTile
+              // Only some cells are in the page: each says where it stands among them all.
+              <div
                 key={first + column}
-                picture={picture}
-                index={first + column}
-                thumbnailUrl={thumbnailUrl(picture)}
-                inView={inView}
-                retryToken={retryToken}
-                onOpen={onOpen}
-              />
+                className="gallery-cell"
+                role="listitem"
+                aria-setsize={pictures.length}
+                aria-posinset={first + column + 1}
+              >
+                <GalleryTile
+                  picture={picture}
+                  index={first + column}
+                  thumbnailUrl={thumbnailUrl(picture)}
+                  inView={inView}
+                  retryToken={retryToken}
+                  onOpen={onOpen}
+                />
+              </div>
             ))}
           </div>
         );

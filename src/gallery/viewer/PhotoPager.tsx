@@ -1,5 +1,5 @@
 import PhotoSwipe from 'photoswipe';
-import type { SlideData } from 'photoswipe';
+import type { Point, SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import type { RefObject } from 'react';
 import { useEffect, useRef } from 'react';
@@ -88,6 +88,20 @@ function naturalSize(url: string): Promise<Size | null> {
   image.decoding = 'async';
   image.src = url;
   return new Promise((resolve) => watchSize(image, resolve));
+}
+
+/**
+ * The scale at which the picture covers the whole viewer. PhotoSwipe's own "fill" stops at the
+ * picture's pixel size, so a small picture would never fill the screen.
+ */
+function fillingScale(zoom: {
+  readonly fill: number;
+  readonly panAreaSize: Point | null;
+  readonly elementSize: Point | null;
+}): number {
+  const { panAreaSize: area, elementSize: picture } = zoom;
+  if (!area || !picture?.x || !picture.y) return zoom.fill;
+  return Math.max(area.x / picture.x, area.y / picture.y);
 }
 
 /** What stands for a picture that could not be loaded: its thumbnail at its shape, and why. */
@@ -214,8 +228,8 @@ export function PhotoPager(props: PhotoPagerProps) {
         bgOpacity: 1,
         initialZoomLevel: 'fit',
         // Double tap: filling, or twice the fit where filling would hardly change the picture.
-        secondaryZoomLevel: (zoom) => Math.max(zoom.fill, 2 * zoom.fit),
-        maxZoomLevel: (zoom) => 2 * zoom.fill,
+        secondaryZoomLevel: (zoom) => Math.max(fillingScale(zoom), 2 * zoom.fit),
+        maxZoomLevel: (zoom) => 2 * fillingScale(zoom),
         tapAction: () => latest.current.onSingleTap(),
         imageClickAction: (point) => clicks.click(point),
         bgClickAction: (point) => clicks.click(point),
