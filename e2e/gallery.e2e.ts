@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, ROUTES, test } from './fixtures';
 import {
   cropUpToTheLocationDialog,
   expectGridCells,
@@ -124,9 +124,77 @@ test.describe('gallery grid', () => {
     await expect(tile.locator('.tile-spinner')).toHaveCSS('display', 'none');
   });
 
+  test('while thumbnails load, only the tiles on screen run a spinner', async ({ page }) => {
+    // Thumbnails that never come: every tile stays loading.
+    await page.route(/\/thumbnails\//, () => {});
+    await page.goto(GALLERY);
+    await expectGridCells(page.locator('.gallery-grid'), 40);
+    const spinners = page.locator('.gallery-tile .tile-spinner');
+    await expect(spinners.first()).toBeVisible();
+    const placed = await spinners.evaluateAll((elements) =>
+      elements.map((element) => {
+        const box = element.closest('.gallery-tile')!.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight;
+      }),
+    );
+    expect(placed.length).toBeGreaterThan(0);
+    expect(placed.every(Boolean)).toBe(true);
+  });
+
+  test('back on a gallery seen before, its thumbnails show at once, without a spinner', async ({ page }) => {
+    await page.goto(`${ROUTES.dashboard}?${NO_INTERSTITIAL}`);
+    const galleryTile = page.locator('.ion-page:not(.ion-page-hidden) .activity-tile').first();
+    await galleryTile.click();
+    const shown = page.locator('.ion-page:not(.ion-page-hidden) .gallery-tile.tile-shown');
+    await expect(shown.first()).toBeVisible();
+    await expect
+      .poll(() => page.locator('.ion-page:not(.ion-page-hidden) .gallery-tile:not(.tile-shown)').count())
+      .toBe(0);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}(\\?.*)?$`));
+    await expect(page.locator('.gallery-grid')).toHaveCount(0);
+    // Every spinner put into the page from now on is counted.
+    await page.evaluate(() => {
+      const seen = { spinners: 0 };
+      Object.assign(window, { seen });
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof Element)
+              seen.spinners += node.matches('.tile-spinner')
+                ? 1
+                : node.querySelectorAll('.tile-spinner').length;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await galleryTile.click();
+    await expect(shown.first()).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { seen: { spinners: number } }).seen.spinners),
+    ).toBe(0);
+    await expect(
+      page.locator('.ion-page:not(.ion-page-hidden) .gallery-tile.tile-instant').first(),
+    ).toBeVisible();
+  });
+
+  test('offline, a tile whose thumbnail cannot be had says it needs a connection; it loads once back online', async ({
+    page,
+    context,
+  }) => {
+    await page.goto(`${GALLERY}?${NO_INTERSTITIAL}`);
+    await expect(page.locator('.gallery-tile[data-hero-tag="0"]')).toHaveClass(/tile-shown/);
+    await context.setOffline(true);
+    const far = page.locator('.gallery-tile[data-hero-tag="36"]');
+    await revealTile(page, far);
+    await expect(far).toHaveClass(/tile-failed/);
+    await expect(far).toContainText('Needs a connection');
+    await context.setOffline(false);
+    await expect(far).toHaveClass(/tile-shown/);
+    await expect(far).not.toContainText('Needs a connection');
+  });
+
   test('pull-to-refresh spins, reloads and jumps the grid to the top', async ({ page }) => {
     await page.goto(GALLERY);
-    await expect(page.locator('.gallery-tile')).toHaveCount(40);
+    await expectGridCells(page.locator('.gallery-grid'), 40);
     const refreshes = page.evaluate(
       () =>
         new Promise<number>((resolve) => {
@@ -150,7 +218,7 @@ test.describe('gallery grid', () => {
       .first()
       .evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop);
     expect(offset).toBe(0);
-    await expect(page.locator('.gallery-tile')).toHaveCount(40);
+    await expectGridCells(page.locator('.gallery-grid'), 40);
   });
   test("the app bar's icon buttons are 24 icons with 8 of padding on every side", async ({ page }) => {
     await page.goto(GALLERY);
@@ -220,13 +288,16 @@ test.describe('picture viewer', () => {
     await expect(viewerTitle(page)).toHaveText(TITLES[3]);
   });
 
-  test('a double tap fills the screen; a second double tap returns to the initial zoom', async ({ page }) => {
+  test('a double tap zooms in twice, filling being so close to the fit; a second one returns to the fit', async ({
+    page,
+  }) => {
     await openViewer(page, 3);
     await expect.poll(async () => Math.round((await shownPicture(page)).width)).toBe(390);
     const fit = await shownPicture(page);
     await page.touchscreen.tap(195, 420);
     await page.touchscreen.tap(195, 420);
-    await expect.poll(async () => (await shownPicture(page)).height).toBeGreaterThan(fit.height + 1);
+    // A phone-shaped picture fills the viewer at about 1.1 times its fit: too little to be seen.
+    await expect.poll(async () => Math.round((await shownPicture(page)).width)).toBe(2 * 390);
     // A double tap is no single tap: the controls stay.
     await expect(viewerTitle(page)).toHaveText(TITLES[3]);
     await page.waitForTimeout(400);
@@ -436,7 +507,7 @@ test.describe('picture viewer', () => {
     await page.locator('.viewer-app-bar ion-back-button').click();
     await expect(page).toHaveURL(new RegExp(`${GALLERY}(\\?.*)?$`));
     await expect(page.locator('.picture-viewer')).toHaveCount(0);
-    await expect(page.locator('.gallery-tile')).toHaveCount(40);
+    await expectGridCells(page.locator('.gallery-grid'), 40);
   });
 });
 
