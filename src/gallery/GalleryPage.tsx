@@ -1,7 +1,7 @@
 import { IonButton, IonRefresher, IonRefresherContent, IonSpinner, useIonRouter } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
 import type { RefObject } from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GalleryPicture, PhotoGalleryConfig } from '../config/records';
 import { ActivityPage } from '../shell/page/ActivityPage';
 import { useRuntime } from '../runtime/RuntimeContext';
@@ -78,8 +78,9 @@ export function GalleryScreen({
   const connectionReturns = useConnectionReturns(platform.connectivity);
   const columns = Math.max(1, Math.floor(config.gridColumns));
 
-  // Every build of the screen for new metrics (first display, rotation) starts a fresh load.
-  useEffect(() => {
+  // Every build of the screen for new metrics (first display, rotation) starts a fresh load; before the
+  // first paint, so that pictures at hand are drawn in the page's first frame rather than a spinner.
+  useLayoutEffect(() => {
     void cubit.initialize(size, columns);
   }, [cubit, size, columns]);
 

@@ -180,6 +180,17 @@ export function PhotoPager(props: PhotoPagerProps) {
       return { src, width: size.width, height: size.height, alt: picture.title };
     };
 
+    /** Makes the picture's content afresh: at once on a slide, else when a slide next needs it. */
+    const remake = (instance: PhotoSwipe, index: number) => {
+      const content = instance.contentLoader.getContentByIndex(index);
+      if (content?.slide) {
+        instance.refreshSlideContent(index);
+      } else if (content) {
+        instance.contentLoader.removeByIndex(index);
+        content.destroy();
+      }
+    };
+
     /**
      * A slide is drawn at its picture's size once that is known. Content made before it was known
      * (a neighbour loaded ahead, a slide on screen) is made again at the right size.
@@ -189,26 +200,14 @@ export function PhotoPager(props: PhotoPagerProps) {
       if (known?.width === size.width && known.height === size.height) return;
       sizes.set(index, size);
       const content = instance.contentLoader.getContentByIndex(index);
-      if (!content || (content.width === size.width && content.height === size.height)) return;
-      if (content.slide) {
-        instance.refreshSlideContent(index);
-      } else {
-        instance.contentLoader.removeByIndex(index);
-        content.destroy();
-      }
+      if (content && (content.width !== size.width || content.height !== size.height))
+        remake(instance, index);
     };
 
     /** Loads again the pictures near the one on screen that failed to load. */
     const retryFailed = (instance: PhotoSwipe) => {
       for (let index = instance.currIndex - 2; index <= instance.currIndex + 2; index++) {
-        const content = instance.contentLoader.getContentByIndex(index);
-        if (!content?.isError()) continue;
-        if (content.slide) {
-          instance.refreshSlideContent(index);
-        } else {
-          instance.contentLoader.removeByIndex(index);
-          content.destroy();
-        }
+        if (instance.contentLoader.getContentByIndex(index)?.isError()) remake(instance, index);
       }
     };
 
@@ -309,7 +308,11 @@ export function PhotoPager(props: PhotoPagerProps) {
         zoomToFill() {
           const slide = instance.currSlide;
           if (slide)
-            slide.zoomTo(slide.zoomLevels.fill, instance.getViewportCenterPoint(), motionMs(ZOOM_MS));
+            slide.zoomTo(
+              fillingScale(slide.zoomLevels),
+              instance.getViewportCenterPoint(),
+              motionMs(ZOOM_MS),
+            );
         },
         position() {
           const scroll = instance.mainScroll;
