@@ -23,8 +23,9 @@ export async function revealTile(page: Page, tile: Locator): Promise<void> {
         '.ion-page:not(.ion-page-hidden) ion-content',
       );
       await contents[contents.length - 1]?.scrollByPoint(0, 300, 0);
-      await new Promise(requestAnimationFrame);
     });
+    // Rows that come in while the grid is flung get their tiles once it rests.
+    await page.waitForTimeout(200);
   }
   await tile.scrollIntoViewIfNeeded();
 }

@@ -1,10 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { CSSProperties } from 'react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { GalleryPicture } from '../config/records';
 import { GalleryTile } from './GalleryTile';
 
 const SPACING = 4;
+/** Above this speed (px/ms, two screens a second) rows coming in wait with their tiles until it slows. */
+const FLING_SPEED = 1.6;
 /** Rows drawn beyond each edge of the screen, about half a screen's worth, so a scroll finds them ready. */
 const OVERSCAN_SCREENS = 0.5;
 
@@ -21,18 +23,33 @@ interface GalleryGridProps {
   readonly onOpen: (index: number) => void;
 }
 
-/** The width an element is laid out at, kept up to date. */
-function useWidth(element: HTMLElement | null, initial: number): number {
-  const [width, setWidth] = useState(initial);
-  useLayoutEffect(() => {
-    if (!element) return;
-    const read = () => setWidth((previous) => element.clientWidth || previous);
-    read();
-    const observer = new ResizeObserver(read);
-    observer.observe(element);
+interface GridPlace {
+  /** The grid's width. */
+  readonly width: number;
+  /** Where the grid starts in the scrolled content. */
+  readonly top: number;
+}
+
+/**
+ * Where the grid lies, read whenever its size changes: after the browser has laid it out, so that
+ * reading it forces no layout of its own.
+ */
+function useGridPlace(grid: HTMLElement | null, scroller: HTMLElement | null, width: number): GridPlace {
+  const [place, setPlace] = useState<GridPlace>({ width, top: 0 });
+  useEffect(() => {
+    if (!grid || !scroller) return;
+    const observer = new ResizeObserver(() => {
+      const top =
+        grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const next = { width: grid.clientWidth, top: Math.max(0, Math.round(top)) };
+      setPlace((previous) =>
+        next.width > 0 && (next.width !== previous.width || next.top !== previous.top) ? next : previous,
+      );
+    });
+    observer.observe(grid);
     return () => observer.disconnect();
-  }, [element]);
-  return width;
+  }, [grid, scroller]);
+  return place;
 }
 
 /**
@@ -50,17 +67,11 @@ export function GalleryGrid({
   onOpen,
 }: GalleryGridProps) {
   const [grid, setGrid] = useState<HTMLDivElement | null>(null);
-  const width = useWidth(grid, screen.width);
+  const [fast, setFast] = useState(false);
+  const [flinging] = useState(() => new FlingWatch(setFast));
+  const { width, top: scrollMargin } = useGridPlace(grid, scroller, screen.width);
   const cell = Math.max(1, (width - SPACING * (columns - 1)) / columns);
   const rowCount = Math.ceil(pictures.length / columns);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  useLayoutEffect(() => {
-    if (!grid || !scroller) return;
-    // Where the grid starts in the scrolled content.
-    const margin =
-      grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    setScrollMargin(Math.max(0, Math.round(margin)));
-  }, [grid, scroller]);
 
   // The app is not compiled by the React Compiler; the virtualizer re-renders this grid itself.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -73,6 +84,10 @@ export function GalleryGrid({
     scrollMargin,
     initialRect: screen,
     useFlushSync: false,
+    // Rows lie still in the grid, so the grid is drawn again only when the rows on or near the
+    // screen change, not on every scroll event. (The rows place themselves: no element is handed over.)
+    directDomUpdates: true,
+    onChange: (instance) => flinging.sample(instance.scrollOffset ?? 0, instance.isScrolling),
   });
   const measured = useRef(cell);
   useEffect(() => {
@@ -81,8 +96,8 @@ export function GalleryGrid({
     virtualizer.measure();
   }, [virtualizer, cell]);
 
-  const offset = (virtualizer.scrollOffset ?? 0) - scrollMargin;
-  const viewport = virtualizer.scrollRect?.height ?? screen.height;
+  // The rows on screen, without those drawn ahead.
+  const onScreen = virtualizer.range;
   const style = {
     height: virtualizer.getTotalSize(),
     '--gallery-columns': columns,
@@ -91,36 +106,104 @@ export function GalleryGrid({
     <div ref={setGrid} className="gallery-grid" data-gallery={route} role="list" style={style}>
       {virtualizer.getVirtualItems().map((row) => {
         const top = row.start - scrollMargin;
-        const inView = top < offset + viewport && top + row.size > offset;
-        const first = row.index * columns;
         return (
-          <div
+          <GalleryRow
             key={row.key}
-            className="gallery-row"
-            style={{ height: row.size, transform: `translateY(${top}px)` }}
-          >
-            {pictures.slice(first, first + columns).map((picture, column) => (
-              // Only some cells are in the page: each says where it stands among them all.
-              <div
-                key={first + column}
-                className="gallery-cell"
-                role="listitem"
-                aria-setsize={pictures.length}
-                aria-posinset={first + column + 1}
-              >
-                <GalleryTile
-                  picture={picture}
-                  index={first + column}
-                  thumbnailUrl={thumbnailUrl(picture)}
-                  inView={inView}
-                  retryToken={retryToken}
-                  onOpen={onOpen}
-                />
-              </div>
-            ))}
-          </div>
+            top={top}
+            height={row.size}
+            first={row.index * columns}
+            columns={columns}
+            pictures={pictures}
+            fast={fast}
+            inView={!!onScreen && row.index >= onScreen.startIndex && row.index <= onScreen.endIndex}
+            thumbnailUrl={thumbnailUrl}
+            retryToken={retryToken}
+            onOpen={onOpen}
+          />
         );
       })}
     </div>
   );
+}
+
+interface GalleryRowProps {
+  readonly top: number;
+  readonly height: number;
+  /** The index of the row's first picture. */
+  readonly first: number;
+  readonly columns: number;
+  readonly pictures: readonly GalleryPicture[];
+  /** Whether the grid is being flung: a row that comes in meanwhile holds its tiles back. */
+  readonly fast: boolean;
+  readonly inView: boolean;
+  readonly thumbnailUrl: (picture: GalleryPicture) => string;
+  readonly retryToken: number;
+  readonly onOpen: (index: number) => void;
+}
+
+/** One row of tiles; redrawn only when it moves or comes into or out of view, not on every scroll. */
+const GalleryRow = memo(function GalleryRow({
+  top,
+  height,
+  first,
+  columns,
+  pictures,
+  fast,
+  inView,
+  thumbnailUrl,
+  retryToken,
+  onOpen,
+}: GalleryRowProps) {
+  // A row that flies past does not start loading pictures no one will see; it fills once the grid slows.
+  const [filled, setFilled] = useState(!fast);
+  if (!filled && !fast) setFilled(true);
+  return (
+    <div className="gallery-row" style={{ height, transform: `translateY(${top}px)` }}>
+      {pictures.slice(first, first + columns).map((picture, column) => (
+        // Only some cells are in the page: each says where it stands among them all.
+        <div
+          key={first + column}
+          className="gallery-cell"
+          role="listitem"
+          aria-setsize={pictures.length}
+          aria-posinset={first + column + 1}
+        >
+          {filled && (
+            <GalleryTile
+              picture={picture}
+              index={first + column}
+              thumbnailUrl={thumbnailUrl(picture)}
+              inView={inView}
+              retryToken={retryToken}
+              onOpen={onOpen}
+            />
+          )}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** Tells whether the grid scrolls faster than a fling's speed, from the scroll positions it is given. */
+class FlingWatch {
+  #last: { readonly offset: number; readonly time: number } | null = null;
+  #speed = 0;
+
+  constructor(private readonly onFlingChange: (flinging: boolean) => void) {}
+
+  sample(offset: number, scrolling: boolean): void {
+    const now = performance.now();
+    const last = this.#last;
+    if (!scrolling) {
+      this.#last = null;
+      this.#speed = 0;
+    } else {
+      this.#last = { offset, time: now };
+      if (last && now > last.time) {
+        // Smoothed: one quick step between two scroll events is no fling.
+        this.#speed = 0.6 * this.#speed + (0.4 * Math.abs(offset - last.offset)) / (now - last.time);
+      }
+    }
+    this.onFlingChange(this.#speed > FLING_SPEED);
+  }
 }

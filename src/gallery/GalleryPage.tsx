@@ -120,9 +120,10 @@ export function GalleryScreen({
     [platform],
   );
   const pictures = gridPicturesOf(state);
+  const afterFirstFrame = useAfterFirstFrame();
   return (
     <>
-      {pictures !== null && (
+      {pictures !== null && afterFirstFrame && (
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
@@ -184,6 +185,25 @@ function CriticalError() {
       </section>
     </div>
   );
+}
+
+/**
+ * Whether the screen's first frame has been painted: what no one can use in that frame (the
+ * pull-to-refresh control) is built after it, so that the grid comes first.
+ */
+function useAfterFirstFrame(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setPainted(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
 }
 
 /** The scrolling element of the ion-content around `anchor`, once it is ready. */

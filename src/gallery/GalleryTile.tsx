@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { memo, useState } from 'react';
 import type { GalleryPicture } from '../config/records';
 import { MaterialIcon } from '../theme/Icon';
@@ -87,7 +86,8 @@ export const GalleryTile = memo(function GalleryTile({
         />
       )}
       {inView && (phase === 'loading' || phase === 'shown') && (
-        <IonSpinner name="circular" className="tile-spinner" aria-hidden="true" />
+        // A ring drawn by the style sheet alone: a grid shows a dozen at once, each cheap to start.
+        <span className="tile-spinner" aria-hidden="true" />
       )}
     </button>
   );
