@@ -96,7 +96,8 @@ test.describe('gallery grid', () => {
     const gridBox = (await grid.boundingBox())!;
     expect(gridBox.height).toBeCloseTo(20 * boxes[0].h + 19 * 4, 0);
     const image = tiles.first().locator('img');
-    await expect(image).toHaveAttribute('loading', 'lazy');
+    // Only the rows near the screen are in the page: each thumbnail there is fetched at once, not lazily.
+    await expect(image).not.toHaveAttribute('loading', 'lazy');
     await expect(image).toHaveAttribute('decoding', 'async');
     await expect(image).toHaveAttribute('width', '360');
     await expect(image).toHaveAttribute('height', '360');

@@ -83,7 +83,7 @@ describe('GalleryScreen', () => {
     expect(tiles).toHaveLength(6);
     const image = tiles[0].querySelector('img');
     expect(image?.getAttribute('src')).toMatch(/^\/thumbnails\/downloaded_assets\/.+\.webp$/);
-    expect(image?.getAttribute('loading')).toBe('lazy');
+    expect(image?.getAttribute('loading')).toBeNull();
     expect(image?.getAttribute('decoding')).toBe('async');
   });
 

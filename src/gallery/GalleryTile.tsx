@@ -4,7 +4,10 @@ import { MaterialIcon } from '../theme/Icon';
 import { flightTag } from './galleryRoutes';
 
 const ERROR_GLYPH = 0xe237;
-/** Thumbnails are drawn at this size (360 × 360); the cell scales them. */
+/**
+ * Thumbnails are drawn at this size (360 × 360); the cell scales them. They are not loaded lazily:
+ * only the tiles on and near the screen are in the page, and lazy loading would hold the first ones back.
+ */
 const THUMBNAIL_SIZE = 360;
 export const TILE_NEEDS_CONNECTION_TEXT = 'Needs a connection';
 
@@ -78,7 +81,6 @@ export const GalleryTile = memo(function GalleryTile({
           alt=""
           width={THUMBNAIL_SIZE}
           height={THUMBNAIL_SIZE}
-          loading="lazy"
           decoding="async"
           draggable={false}
           onLoad={(event) => loaded(event.currentTarget)}
