@@ -2,11 +2,11 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import type { CSSProperties } from 'react';
 import { memo, useEffect, useRef, useState } from 'react';
 import type { GalleryPicture } from '../config/records';
+import { useRuntime } from '../runtime/RuntimeContext';
+import { FlingWatch } from './FlingWatch';
 import { GalleryTile } from './GalleryTile';
 
 const SPACING = 4;
-/** Above this speed (px/ms, two screens a second) rows coming in wait with their tiles until it slows. */
-const FLING_SPEED = 1.6;
 /** Rows drawn beyond each edge of the screen, about half a screen's worth, so a scroll finds them ready. */
 const OVERSCAN_SCREENS = 0.5;
 
@@ -68,7 +68,8 @@ export function GalleryGrid({
 }: GalleryGridProps) {
   const [grid, setGrid] = useState<HTMLDivElement | null>(null);
   const [fast, setFast] = useState(false);
-  const [flinging] = useState(() => new FlingWatch(setFast));
+  const { clock } = useRuntime().platform;
+  const [flinging] = useState(() => new FlingWatch(clock, setFast));
   const { width, top: scrollMargin } = useGridPlace(grid, scroller, screen.width);
   const cell = Math.max(1, (width - SPACING * (columns - 1)) / columns);
   const rowCount = Math.ceil(pictures.length / columns);
@@ -183,27 +184,3 @@ const GalleryRow = memo(function GalleryRow({
     </div>
   );
 });
-
-/** Tells whether the grid scrolls faster than a fling's speed, from the scroll positions it is given. */
-class FlingWatch {
-  #last: { readonly offset: number; readonly time: number } | null = null;
-  #speed = 0;
-
-  constructor(private readonly onFlingChange: (flinging: boolean) => void) {}
-
-  sample(offset: number, scrolling: boolean): void {
-    const now = performance.now();
-    const last = this.#last;
-    if (!scrolling) {
-      this.#last = null;
-      this.#speed = 0;
-    } else {
-      this.#last = { offset, time: now };
-      if (last && now > last.time) {
-        // Smoothed: one quick step between two scroll events is no fling.
-        this.#speed = 0.6 * this.#speed + (0.4 * Math.abs(offset - last.offset)) / (now - last.time);
-      }
-    }
-    this.onFlingChange(this.#speed > FLING_SPEED);
-  }
-}
