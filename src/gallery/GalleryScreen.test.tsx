@@ -14,6 +14,7 @@ import { CONNECTION_RESTORED_TEXT, GalleryScreen } from './GalleryPage';
 import { GalleryCubit, pageSizeFor } from './GalleryCubit';
 import { ControlledSource, samplePictures, settle } from './testing';
 import { setUpIonicInJsdom } from '../platform/testing/ionicInJsdom';
+import { setDebugPrinter } from '../log';
 
 const CONFIG = buildAppConfig(bundledFonts).activities.find((module) => module.kind === 'photoGallery')
   ?.config as PhotoGalleryConfig;
@@ -146,5 +147,29 @@ describe('GalleryScreen', () => {
     expect(cubit.state.kind).toBe('refreshing');
     await act(() => source.answer(PICTURES));
     expect(cubit.state).toEqual({ kind: 'loaded', pictures: PICTURES });
+  });
+
+  it('scrolling to the very end of the grid, towards it, is the end-of-list trigger', async () => {
+    const lines: string[] = [];
+    setDebugPrinter((text) => lines.push(text));
+    const { source } = setUp();
+    await act(() => source.answer(samplePictures(40)));
+    const content = document.querySelector('ion-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    const end = 5000;
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: end + window.innerHeight });
+    const scrollTo = (offset: number) =>
+      act(async () => {
+        scroller.scrollTop = offset;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    await scrollTo(100);
+    await scrollTo(end);
+    expect(lines.filter((line) => line === 'onPaginationTriggered')).toHaveLength(1);
+    // Back towards the start, then beyond the end (an overscroll): no trigger.
+    await scrollTo(end - 10);
+    await scrollTo(end + 30);
+    expect(lines.filter((line) => line === 'onPaginationTriggered')).toHaveLength(1);
+    setDebugPrinter(() => {});
   });
 });
