@@ -1,8 +1,10 @@
 // The taps and scrolls users feel, under a 4× CPU throttle at 390×844, each a median of several fresh pages:
 //  - the longest interaction (Event Timing) of a tap on a dashboard tile (→ gallery) and on a thumbnail (→ viewer);
 //  - from a tap on a tile to the first thumbnails fading in, against a bare Ionic push to a page of 8 local pictures;
+//  - from a tap on a thumbnail to the viewer's full picture drawn;
 //  - frame rate and longest frame while scrolling the dashboard and flinging the gallery grid to its end and back,
-//    and the tiles still blank once the fling has settled.
+//    and the tiles still blank once the fling has settled;
+//  - the frame rate of an open grid left alone, and the elements in its page.
 import {
   dashboardTile,
   GALLERY_ROUTE,
@@ -16,10 +18,11 @@ import {
 const CPU_THROTTLE = 4;
 const RUNS = 5;
 const SETTLE_MS = 1000;
+const IDLE_MS = 2000;
 
 // Inside the page: every interaction's longest event, the time of the last tap, the first tile to start fading in.
 const PROBE = `
-  window.__taps = { interactions: new Map(), tapAt: null, shownAt: null };
+  window.__taps = { interactions: new Map(), tapAt: null, shownAt: null, pictureAt: null };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (!entry.interactionId) continue;
@@ -34,6 +37,18 @@ const PROBE = `
     const page = pages[pages.length - 1];
     if (page?.querySelector('.gallery-tile.tile-shown')) window.__taps.shownAt = performance.now();
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'], childList: true });
+  // The viewer's picture is drawn once the slide on screen holds its full picture, loaded.
+  const watchPicture = () => {
+    const taps = window.__taps;
+    if (taps.tapAt !== null && taps.pictureAt === null) {
+      const image = document.querySelector(
+        '.picture-viewer .pswp__item[aria-hidden="false"] .pswp__img:not(.pswp__img--placeholder)',
+      );
+      if (image?.complete && image.naturalWidth > 0) taps.pictureAt = performance.now();
+    }
+    requestAnimationFrame(watchPicture);
+  };
+  requestAnimationFrame(watchPicture);
 `;
 
 async function throttledPage(browser, url) {
@@ -52,15 +67,20 @@ const resetTaps = (page) =>
     window.__taps.interactions.clear();
     window.__taps.tapAt = null;
     window.__taps.shownAt = null;
+    window.__taps.pictureAt = null;
   });
 
 async function readTap(page) {
   // Event Timing reports an interaction after its next paint; a little later it is in the observer's list.
   await page.waitForTimeout(500);
-  return page.evaluate(() => ({
-    longest: Math.max(0, ...window.__taps.interactions.values()),
-    fadeIn: window.__taps.shownAt === null ? Number.NaN : window.__taps.shownAt - window.__taps.tapAt,
-  }));
+  return page.evaluate(() => {
+    const { interactions, tapAt, shownAt, pictureAt } = window.__taps;
+    return {
+      longest: Math.max(0, ...interactions.values()),
+      fadeIn: shownAt === null ? Number.NaN : shownAt - tapAt,
+      picture: pictureAt === null ? Number.NaN : pictureAt - tapAt,
+    };
+  });
 }
 
 async function tapsOnce(browser, appUrl) {
@@ -79,8 +99,14 @@ async function tapsOnce(browser, appUrl) {
     await resetTaps(page);
     await thumbnail.tap();
     await page.locator('.picture-viewer .pswp.pswp--open').waitFor();
+    await page.waitForFunction(() => window.__taps.pictureAt !== null);
     const toViewer = await readTap(page);
-    return { tileTap: toGallery.longest, fadeIn: toGallery.fadeIn, thumbnailTap: toViewer.longest };
+    return {
+      tileTap: toGallery.longest,
+      fadeIn: toGallery.fadeIn,
+      thumbnailTap: toViewer.longest,
+      picture: toViewer.picture,
+    };
   } finally {
     await close();
   }
@@ -178,6 +204,10 @@ async function galleryFlingOnce(browser, appUrl) {
     await page.locator('.gallery-tile.tile-shown').first().waitFor();
     await page.waitForTimeout(SETTLE_MS);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    const elements = await page.evaluate(() => document.querySelectorAll('*').length);
+    await startFrames(page);
+    await page.waitForTimeout(IDLE_MS);
+    const idle = await stopFrames(page);
     await startFrames(page);
     await scrollGesture(cdp, 20_000, 6000);
     const reached = await scrollTopOfPage(page);
@@ -186,7 +216,13 @@ async function galleryFlingOnce(browser, appUrl) {
     await scrollGesture(cdp, -20_000, 6000);
     const frames = await stopFrames(page);
     await page.waitForTimeout(SETTLE_MS);
-    return { ...frames, reached, blank: blankAtEnd + (await blankTiles(page)) };
+    return {
+      ...frames,
+      reached,
+      blank: blankAtEnd + (await blankTiles(page)),
+      idleFps: idle.fps,
+      elements,
+    };
   } finally {
     await close();
   }
@@ -237,6 +273,14 @@ export async function runInteractionBench({ browser, appUrl, bareUrl }) {
       ok: fadeRatio <= 1.2,
     },
     {
+      figure: 'tap on a thumbnail → the full picture drawn in the viewer',
+      value: taps.median('picture'),
+      spread: taps.spread('picture'),
+      unit: 'ms',
+      target: '-',
+      ok: Number.isFinite(taps.median('picture')),
+    },
+    {
       figure: 'bare Ionic push to a page of 8 local pictures: first fade-in',
       value: bare.median('fadeIn'),
       spread: bare.spread('fadeIn'),
@@ -267,6 +311,21 @@ export async function runInteractionBench({ browser, appUrl, bareUrl }) {
       unit: 'fps',
       target: '≥ 55',
       ok: fling.median('fps') >= 55,
+    },
+    {
+      figure: `open gallery grid left alone for ${IDLE_MS / 1000} s: frame rate`,
+      value: round(fling.median('idleFps')),
+      spread: fling.spread('idleFps'),
+      unit: 'fps',
+      target: '≥ 59',
+      ok: fling.median('idleFps') >= 59,
+    },
+    {
+      figure: 'open gallery grid: elements in the page',
+      value: fling.median('elements'),
+      unit: 'elements',
+      target: '-',
+      ok: true,
     },
     {
       figure: 'gallery fling: blank tiles on screen once settled (worst run)',

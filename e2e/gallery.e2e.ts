@@ -1,12 +1,14 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, ROUTES, test } from './fixtures';
 import {
   cropUpToTheLocationDialog,
+  expectGridCells,
   GALLERY,
   locationChoices,
   NO_INTERSTITIAL,
   openViewer,
   pager,
+  revealTile,
   shownPicture,
   swipe,
   viewerTitle,
@@ -49,35 +51,53 @@ async function countWallpaperCalls(page: Page): Promise<() => Promise<number>> {
   return () => page.evaluate(() => (window as unknown as { wallpaperCalls: number }).wallpaperCalls);
 }
 
+async function tileBoxes(tiles: Locator) {
+  return tiles.evaluateAll((elements) =>
+    elements.map((element) => {
+      const rect = element.getBoundingClientRect();
+      return { x: Math.round(rect.left), y: Math.round(rect.top), w: rect.width, h: rect.height };
+    }),
+  );
+}
+
+/** How far the shown page's content is scrolled. */
+const scrolledBy = (page: Page) =>
+  page.evaluate(async () => {
+    const contents = document.querySelectorAll<HTMLIonContentElement>(
+      '.ion-page:not(.ion-page-hidden) ion-content',
+    );
+    return (await contents[contents.length - 1].getScrollElement()).scrollTop;
+  });
+
 async function pagerBackground(page: Page): Promise<string> {
   return page.locator('.picture-viewer .pswp__bg').evaluate((bg) => getComputedStyle(bg).backgroundColor);
 }
 
 test.describe('gallery grid', () => {
-  test('a gallery shows its 40 pictures as thumbnails in 20 rows of two', async ({ page, consoleErrors }) => {
+  test('a gallery shows its 40 pictures as thumbnails in 20 rows of two, drawing only those near the screen', async ({
+    page,
+    consoleErrors,
+  }) => {
     await page.goto(GALLERY);
-    const tiles = page.locator('.gallery-grid .gallery-tile');
-    await expect(tiles).toHaveCount(40);
-    const boxes = await tiles.evaluateAll((elements) =>
-      elements.map((element) => {
-        const rect = element.getBoundingClientRect();
-        return { x: Math.round(rect.left), y: Math.round(rect.top), w: rect.width, h: rect.height };
-      }),
-    );
-    const rows = new Set(boxes.map((box) => box.y));
+    const grid = page.locator('.gallery-grid');
+    const tiles = grid.locator('.gallery-tile');
+    await expectGridCells(grid, 40);
+    await expect(tiles.first()).toHaveClass(/tile-shown/);
+    const drawn = await tiles.count();
+    expect(drawn).toBeGreaterThanOrEqual(10);
+    expect(drawn).toBeLessThan(40);
+    const boxes = await tileBoxes(tiles);
     const columns = new Set(boxes.map((box) => box.x));
-    expect(rows.size).toBe(20);
     expect(columns.size).toBe(2);
     for (const box of boxes) expect(box.w).toBeCloseTo(box.h, 0);
-    // Spacing 4 between the columns and between the rows.
+    // Spacing 4 between the columns and between the rows; the grid's height is that of 20 rows.
     expect(boxes[1].x - (boxes[0].x + boxes[0].w)).toBeCloseTo(4, 0);
     expect(boxes[2].y - (boxes[0].y + boxes[0].h)).toBeCloseTo(4, 0);
-    // Tile 39 is in the right column of the last row.
-    expect(boxes[39].x).toBe(Math.max(...columns));
-    expect(boxes[39].y).toBe(Math.max(...rows));
-
+    const gridBox = (await grid.boundingBox())!;
+    expect(gridBox.height).toBeCloseTo(20 * boxes[0].h + 19 * 4, 0);
     const image = tiles.first().locator('img');
-    await expect(image).toHaveAttribute('loading', 'lazy');
+    // Only the rows near the screen are in the page: each thumbnail there is fetched at once, not lazily.
+    await expect(image).not.toHaveAttribute('loading', 'lazy');
     await expect(image).toHaveAttribute('decoding', 'async');
     await expect(image).toHaveAttribute('width', '360');
     await expect(image).toHaveAttribute('height', '360');
@@ -86,6 +106,13 @@ test.describe('gallery grid', () => {
       /\/thumbnails\/downloaded_assets\/photogallery_[^/]+\/file_\d+\.webp$/,
     );
     await expect(tiles.first()).toHaveClass(/tile-shown/);
+    // Tile 39 is in the right column of the last row.
+    const last = page.locator('.gallery-tile[data-hero-tag="39"]');
+    await revealTile(page, last);
+    const lastBox = (await last.boundingBox())!;
+    expect(Math.round(lastBox.x)).toBe(Math.max(...columns));
+    expect(lastBox.y + lastBox.height).toBeCloseTo(gridBox.y + gridBox.height - (await scrolledBy(page)), 0);
+
     expect(consoleErrors.filter((text) => !text.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   });
 
@@ -98,9 +125,77 @@ test.describe('gallery grid', () => {
     await expect(tile.locator('.tile-spinner')).toHaveCSS('display', 'none');
   });
 
+  test('while thumbnails load, only the tiles on screen run a spinner', async ({ page }) => {
+    // Thumbnails that never come: every tile stays loading.
+    await page.route(/\/thumbnails\//, () => {});
+    await page.goto(GALLERY);
+    await expectGridCells(page.locator('.gallery-grid'), 40);
+    const spinners = page.locator('.gallery-tile .tile-spinner');
+    await expect(spinners.first()).toBeVisible();
+    const placed = await spinners.evaluateAll((elements) =>
+      elements.map((element) => {
+        const box = element.closest('.gallery-tile')!.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight;
+      }),
+    );
+    expect(placed.length).toBeGreaterThan(0);
+    expect(placed.every(Boolean)).toBe(true);
+  });
+
+  test('back on a gallery seen before, its thumbnails show at once, without a spinner', async ({ page }) => {
+    await page.goto(`${ROUTES.dashboard}?${NO_INTERSTITIAL}`);
+    const galleryTile = page.locator('.ion-page:not(.ion-page-hidden) .activity-tile').first();
+    await galleryTile.click();
+    const shown = page.locator('.ion-page:not(.ion-page-hidden) .gallery-tile.tile-shown');
+    await expect(shown.first()).toBeVisible();
+    await expect
+      .poll(() => page.locator('.ion-page:not(.ion-page-hidden) .gallery-tile:not(.tile-shown)').count())
+      .toBe(0);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}(\\?.*)?$`));
+    await expect(page.locator('.gallery-grid')).toHaveCount(0);
+    // Every spinner put into the page from now on is counted.
+    await page.evaluate(() => {
+      const seen = { spinners: 0 };
+      Object.assign(window, { seen });
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof Element)
+              seen.spinners += node.matches('.tile-spinner')
+                ? 1
+                : node.querySelectorAll('.tile-spinner').length;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await galleryTile.click();
+    await expect(shown.first()).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { seen: { spinners: number } }).seen.spinners),
+    ).toBe(0);
+    await expect(
+      page.locator('.ion-page:not(.ion-page-hidden) .gallery-tile.tile-instant').first(),
+    ).toBeVisible();
+  });
+
+  test('offline, a tile whose thumbnail cannot be had says it needs a connection; it loads once back online', async ({
+    page,
+    context,
+  }) => {
+    await page.goto(`${GALLERY}?${NO_INTERSTITIAL}`);
+    await expect(page.locator('.gallery-tile[data-hero-tag="0"]')).toHaveClass(/tile-shown/);
+    await context.setOffline(true);
+    const far = page.locator('.gallery-tile[data-hero-tag="36"]');
+    await revealTile(page, far);
+    await expect(far).toHaveClass(/tile-failed/);
+    await expect(far).toContainText('Needs a connection');
+    await context.setOffline(false);
+    await expect(far).toHaveClass(/tile-shown/);
+    await expect(far).not.toContainText('Needs a connection');
+  });
+
   test('pull-to-refresh spins, reloads and jumps the grid to the top', async ({ page }) => {
     await page.goto(GALLERY);
-    await expect(page.locator('.gallery-tile')).toHaveCount(40);
+    await expectGridCells(page.locator('.gallery-grid'), 40);
     const refreshes = page.evaluate(
       () =>
         new Promise<number>((resolve) => {
@@ -124,7 +219,7 @@ test.describe('gallery grid', () => {
       .first()
       .evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop);
     expect(offset).toBe(0);
-    await expect(page.locator('.gallery-tile')).toHaveCount(40);
+    await expectGridCells(page.locator('.gallery-grid'), 40);
   });
   test("the app bar's icon buttons are 24 icons with 8 of padding on every side", async ({ page }) => {
     await page.goto(GALLERY);
@@ -194,13 +289,16 @@ test.describe('picture viewer', () => {
     await expect(viewerTitle(page)).toHaveText(TITLES[3]);
   });
 
-  test('a double tap fills the screen; a second double tap returns to the initial zoom', async ({ page }) => {
+  test('a double tap zooms in twice, filling being so close to the fit; a second one returns to the fit', async ({
+    page,
+  }) => {
     await openViewer(page, 3);
     await expect.poll(async () => Math.round((await shownPicture(page)).width)).toBe(390);
     const fit = await shownPicture(page);
     await page.touchscreen.tap(195, 420);
     await page.touchscreen.tap(195, 420);
-    await expect.poll(async () => (await shownPicture(page)).height).toBeGreaterThan(fit.height + 1);
+    // A phone-shaped picture fills the viewer at about 1.1 times its fit: too little to be seen.
+    await expect.poll(async () => Math.round((await shownPicture(page)).width)).toBe(2 * 390);
     // A double tap is no single tap: the controls stay.
     await expect(viewerTitle(page)).toHaveText(TITLES[3]);
     await page.waitForTimeout(400);
@@ -415,7 +513,7 @@ test.describe('picture viewer', () => {
     await page.locator('.viewer-app-bar ion-back-button').click();
     await expect(page).toHaveURL(new RegExp(`${GALLERY}(\\?.*)?$`));
     await expect(page.locator('.picture-viewer')).toHaveCount(0);
-    await expect(page.locator('.gallery-tile')).toHaveCount(40);
+    await expectGridCells(page.locator('.gallery-grid'), 40);
   });
 });
 

@@ -1,5 +1,6 @@
 import { expect, ROUTES, test } from './fixtures';
 import { answerRemote, capturedErrors } from './telemetryHelpers';
+import { expectGridCells } from './viewerHelpers';
 
 const ESCAPED = 50;
 
@@ -38,7 +39,7 @@ test('50 escaped async errors each reach crash reporting once, and the app still
 
   await page.getByRole('button', { name: 'Mountain Dawn' }).click();
   await expect(page).toHaveURL(new RegExp(`${ROUTES.galleries[0]}$`));
-  await expect(page.locator('.ion-page:not(.ion-page-hidden) .gallery-tile')).toHaveCount(40);
+  await expectGridCells(page.locator('.ion-page:not(.ion-page-hidden) .gallery-grid'), 40);
   // Nothing was captured twice in the meantime, and the guard printed none of them.
   expect(escaped(captured)).toEqual([...texts].sort());
   expect(printedErrors.filter((text) => text.includes('Escaped error'))).toEqual([]);

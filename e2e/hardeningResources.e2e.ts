@@ -3,6 +3,7 @@ import { consoleLines, visiblePage } from './adsHelpers';
 import { expect, ROUTES, test } from './fixtures';
 import { openDrawer, serveSearchAction } from './shellHelpers';
 import { answerRemote } from './telemetryHelpers';
+import { expectGridCells } from './viewerHelpers';
 
 const CYCLES = 20;
 // No interstitial holds a move up; banners and native ads still fill.
@@ -26,7 +27,7 @@ const galleryCycles: readonly ScreenCycle[] = GALLERY_TITLES.map((title, index) 
   ownsHolders: true,
   open: async (page) => {
     await page.getByRole('button', { name: title }).click();
-    await expect(page.locator(`[data-gallery="${ROUTES.galleries[index]}"] .gallery-tile`)).toHaveCount(40);
+    await expectGridCells(page.locator(`[data-gallery="${ROUTES.galleries[index]}"]`), 40);
   },
   close: async (page) => {
     await page.goBack();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { interstitial } from './adsHelpers';
 import { expect, ROUTES, test as base } from './fixtures';
 import { openDrawer, serveSearchAction, shownPage } from './shellHelpers';
-import { locationChoices, shownPicture, swipe, viewerTitle } from './viewerHelpers';
+import { expectGridCells, locationChoices, shownPicture, swipe, viewerTitle } from './viewerHelpers';
 
 const GALLERY_TITLES = ['Mountain Dawn', 'Ocean Waves', 'Autumn Forest', 'Night Sky'];
 const OUTSIDE_HOST = /^https?:\/\/(?!127\.0\.0\.1[:/])/;
@@ -32,8 +32,8 @@ const test = base.extend<{ strayErrors: void }>({
 });
 
 const dashboardTile = (page: Page, title: string) => shownPage(page).getByRole('button', { name: title });
-const galleryTiles = (page: Page, route: string) =>
-  page.locator(`.gallery-grid[data-gallery="${route}"] .gallery-tile`);
+const galleryGrid = (page: Page, route: string) => page.locator(`.gallery-grid[data-gallery="${route}"]`);
+const galleryTiles = (page: Page, route: string) => galleryGrid(page, route).locator('.gallery-tile');
 const snackBar = (page: Page) => page.locator('ion-toast.snack-bar');
 
 /** The home page, once the splash (3 to 5 s) has handed over and nothing covers it. */
@@ -46,7 +46,7 @@ async function expectDashboard(page: Page) {
 async function openGallery(page: Page, title: string, route: string) {
   await dashboardTile(page, title).click();
   await expect(page).toHaveURL(new RegExp(`${route}$`));
-  await expect(galleryTiles(page, route)).toHaveCount(40);
+  await expectGridCells(galleryGrid(page, route), 40);
 }
 
 /** Taps a grid tile and waits until its picture is open full screen. */
@@ -149,7 +149,7 @@ test.describe('journeys of a new user', () => {
       await drawer.getByText(title).click();
       await expect(page).toHaveURL(new RegExp(`${ROUTES.galleries[index]}$`));
       await expect(page.locator('ion-title').getByText(title, { exact: true })).toBeVisible();
-      await expect(galleryTiles(page, ROUTES.galleries[index])).toHaveCount(40);
+      await expectGridCells(galleryGrid(page, ROUTES.galleries[index]), 40);
       await leaveByAppBarBack(page);
       await expectDashboard(page);
     }
@@ -175,7 +175,7 @@ test.describe('journeys of a new user', () => {
     await expect(shown.locator('.search-result')).toHaveText(GALLERY_TITLES);
     await shown.locator('.search-result', { hasText: 'Night Sky' }).click();
     await expect(page).toHaveURL(new RegExp(`${ROUTES.galleries[3]}$`));
-    await expect(galleryTiles(page, ROUTES.galleries[3])).toHaveCount(40);
+    await expectGridCells(galleryGrid(page, ROUTES.galleries[3]), 40);
     await leaveByAppBarBack(page);
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
   });

@@ -1,6 +1,7 @@
 import { TIDAL_ATLAS } from './apps/tidalAtlas';
 import { expect, test } from './fixtures';
 import { shownPage } from './shellHelpers';
+import { expectGridCells } from './viewerHelpers';
 
 // The third sample app, unlike both others wherever the records allow.
 const { routes } = TIDAL_ATLAS;
@@ -20,7 +21,7 @@ test.describe('third sample app', () => {
   ] as const) {
     test(`the gallery ${route} has a tile for each of its ${count} pictures`, async ({ page }) => {
       await page.goto(`${route}?ads=fail:interstitial`);
-      await expect(shownPage(page).locator('.gallery-grid .gallery-tile')).toHaveCount(count);
+      await expectGridCells(shownPage(page).locator('.gallery-grid'), count);
     });
   }
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, ROUTES } from './fixtures';
 
 // The first gallery of the sample configuration, in display order (src/config/generated/galleries.ts).
@@ -9,14 +9,35 @@ export const NO_INTERSTITIAL = 'ads=fail:interstitial';
 export const pager = (page: Page) => page.locator('.picture-viewer .pswp');
 export const viewerTitle = (page: Page) => page.locator('.picture-viewer .viewer-app-bar ion-title');
 
-/** Opens the first gallery's viewer on the picture at `index`, its opening flight over. */
-export async function openViewer(page: Page, index: number, query = '') {
-  await page.goto(`${GALLERY}${query ? `${query}&` : '?'}${NO_INTERSTITIAL}`);
-  const tile = page.locator(`.gallery-tile[data-hero-tag="${index}"]`);
+/** The grid holds a cell per picture, though only those near the screen are drawn: each tells the count. */
+export async function expectGridCells(grid: Locator, count: number): Promise<void> {
+  await expect(grid.locator('[role="listitem"]').first()).toHaveAttribute('aria-setsize', String(count));
+}
+
+/** Scrolls the shown page's grid down until `tile` is drawn, then brings it on screen. */
+export async function revealTile(page: Page, tile: Locator): Promise<void> {
+  await page.locator('.ion-page:not(.ion-page-hidden) .gallery-tile').first().waitFor();
+  for (let step = 0; step < 100 && (await tile.count()) === 0; step++) {
+    await page.evaluate(async () => {
+      const contents = document.querySelectorAll<HTMLIonContentElement>(
+        '.ion-page:not(.ion-page-hidden) ion-content',
+      );
+      await contents[contents.length - 1]?.scrollByPoint(0, 300, 0);
+    });
+    // Rows that come in while the grid is flung get their tiles once it rests.
+    await page.waitForTimeout(200);
+  }
   await tile.scrollIntoViewIfNeeded();
+}
+
+/** Opens the viewer of a gallery (the first unless told) on the picture at `index`, its opening flight over. */
+export async function openViewer(page: Page, index: number, query = '', gallery: string = GALLERY) {
+  await page.goto(`${gallery}${query ? `${query}&` : '?'}${NO_INTERSTITIAL}`);
+  const tile = page.locator(`.gallery-tile[data-hero-tag="${index}"]`);
+  await revealTile(page, tile);
   await expect(tile).toHaveClass(/tile-shown/);
   await tile.tap();
-  await expect(page).toHaveURL(new RegExp(`${GALLERY}/picture/${index}$`));
+  await expect(page).toHaveURL(new RegExp(`${gallery}/picture/${index}$`));
   await expect(pager(page)).toHaveClass(/pswp--open/);
   // The opening flight is over once the picture on screen is fully opaque.
   await expect(page.locator('.pswp__bg')).toHaveCSS('opacity', '1');

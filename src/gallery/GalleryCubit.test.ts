@@ -44,11 +44,16 @@ async function failedRefresh() {
 
 describe('pageSizeFor', () => {
   it.each([
-    [360, 640, 9],
-    [411.4, 820.6, 9],
-    [640, 360, 4],
-  ])('%s × %s → %s', (width, height, expected) => {
-    expect(pageSizeFor(width, height)).toBe(expected);
+    [360, 640, 2, 9],
+    [411.4, 820.6, 2, 9],
+    [640, 360, 2, 4],
+    // Other grids: one screen of their rows of square tiles, plus one more row.
+    [390, 844, 1, 3],
+    [390, 844, 3, 22],
+    [390, 844, 4, 38],
+    [640, 360, 4, 13],
+  ])('%s × %s in %s columns → %s', (width, height, columns, expected) => {
+    expect(pageSizeFor(width, height, columns)).toBe(expected);
   });
 });
 

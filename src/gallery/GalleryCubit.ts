@@ -21,9 +21,9 @@ export interface GalleryCubitServices {
   readonly log?: (text: string) => void;
 }
 
-/** Pictures that fill one screen of square tiles in two columns, plus one more row. */
-export function pageSizeFor(width: number, height: number): number {
-  return Math.trunc((height / (width / 2) + 1) * 2);
+/** Pictures that fill one screen of square tiles in `columns` columns, plus one more row. */
+export function pageSizeFor(width: number, height: number, columns = 2): number {
+  return Math.trunc((height / (width / columns) + 1) * columns);
 }
 
 /** The state holder of one gallery screen. */
@@ -47,9 +47,10 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     return this.#connectivityWatch !== null;
   }
 
-  async initialize(size: { readonly width: number; readonly height: number }): Promise<void> {
+  /** `columns`: the grid's, on which the first screen's page size depends. */
+  async initialize(size: { readonly width: number; readonly height: number }, columns = 2): Promise<void> {
     this.emit({ kind: 'loading' });
-    this.pageSize = pageSizeFor(size.width, size.height);
+    this.pageSize = pageSizeFor(size.width, size.height, columns);
     try {
       await this.load();
     } catch (error) {

@@ -1,8 +1,8 @@
 import { IonButton, IonRefresher, IonRefresherContent, IonSpinner, useIonRouter } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
 import type { RefObject } from 'react';
-import { useCallback, useEffect, useRef } from 'react';
-import type { PhotoGalleryConfig } from '../config/records';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { GalleryPicture, PhotoGalleryConfig } from '../config/records';
 import { ActivityPage } from '../shell/page/ActivityPage';
 import { useRuntime } from '../runtime/RuntimeContext';
 import { useHolderReaction, useHolderState, useOwned } from '../state/hooks';
@@ -14,13 +14,14 @@ import { GalleryCubit } from './GalleryCubit';
 import { pictureRoute } from './galleryRoutes';
 import type { GalleryState } from './galleryState';
 import { gridPicturesOf } from './galleryState';
-import { GalleryTile } from './GalleryTile';
+import { GalleryGrid } from './GalleryGrid';
 import type { ScrollReading } from './pagination';
 import { reachesEnd } from './pagination';
 import { useScreenSize } from '../shell/useScreenSize';
 import { useSnackBar } from '../shell/useSnackBar';
 import { preloadPictureViewer } from './viewer/PictureViewerRoute';
 import { navigateAfterTap } from '../shell/navigateAfterTap';
+import { useConnectionReturns } from './useConnectionReturns';
 import './gallery.css';
 
 export const CONNECTION_RESTORED_TEXT = 'Network connection restored';
@@ -73,11 +74,15 @@ export function GalleryScreen({
   const size = useScreenSize();
   const state = useHolderState(cubit);
   const anchorRef = useRef<HTMLDivElement>(null);
+  const scroller = useScrollElement(anchorRef);
+  const connectionReturns = useConnectionReturns(platform.connectivity);
+  const columns = Math.max(1, Math.floor(config.gridColumns));
 
-  // Every build of the screen for new metrics (first display, rotation) starts a fresh load.
-  useEffect(() => {
-    void cubit.initialize(size);
-  }, [cubit, size]);
+  // Every build of the screen for new metrics (first display, rotation) starts a fresh load; before the
+  // first paint, so that pictures at hand are drawn in the page's first frame rather than a spinner.
+  useLayoutEffect(() => {
+    void cubit.initialize(size, columns);
+  }, [cubit, size, columns]);
 
   useHolderReaction(cubit, (next) => {
     if (next.kind === 'refreshing') void contentOf(anchorRef.current)?.scrollToTop(0);
@@ -90,7 +95,7 @@ export function GalleryScreen({
   });
 
   const showsGrid = gridPicturesOf(state) !== null;
-  useEndOfListTrigger(anchorRef, showsGrid, () => {
+  useEndOfListTrigger(showsGrid ? scroller : null, () => {
     debugLog('onPaginationTriggered');
     void cubit.loadMore();
   });
@@ -110,29 +115,33 @@ export function GalleryScreen({
     void cubit.refresh().finally(() => event.detail.complete());
   };
 
+  const thumbnailUrl = useCallback(
+    (picture: GalleryPicture) => platform.assets.thumbnailUrl(picture.image.path),
+    [platform],
+  );
   const pictures = gridPicturesOf(state);
+  const afterFirstFrame = useAfterFirstFrame();
   return (
     <>
-      {pictures !== null && (
+      {pictures !== null && afterFirstFrame && (
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
       )}
       <div ref={anchorRef} className="gallery-screen">
         {pictures !== null ? (
-          <div className="gallery-grid" data-gallery={config.route}>
-            {pictures.map((picture, index) => (
-              <GalleryTile
-                key={index}
-                picture={picture}
-                index={index}
-                thumbnailUrl={platform.assets.thumbnailUrl(picture.image.path)}
-                onOpen={open}
-              />
-            ))}
-          </div>
+          <GalleryGrid
+            route={config.route}
+            pictures={pictures}
+            columns={columns}
+            scroller={scroller}
+            screen={size}
+            thumbnailUrl={thumbnailUrl}
+            retryToken={connectionReturns}
+            onOpen={open}
+          />
         ) : (
-          <StatePanel state={state} onRetry={() => void cubit.initialize(size)} />
+          <StatePanel state={state} onRetry={() => void cubit.initialize(size, columns)} />
         )}
       </div>
     </>
@@ -178,24 +187,52 @@ function CriticalError() {
   );
 }
 
+/**
+ * Whether the screen's first frame has been painted: what no one can use in that frame (the
+ * pull-to-refresh control) is built after it, so that the grid comes first.
+ */
+function useAfterFirstFrame(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setPainted(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
+/** The scrolling element of the ion-content around `anchor`, once it is ready. */
+function useScrollElement(anchor: RefObject<HTMLElement | null>): HTMLElement | null {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    const content = contentOf(anchor.current);
+    if (!content) return;
+    let cancelled = false;
+    void content.getScrollElement().then((element) => {
+      if (!cancelled) setScroller(element);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [anchor]);
+  return scroller;
+}
+
 /** Calls `onEnd` when the grid's scroll position reaches its end while scrolling towards it. */
-function useEndOfListTrigger(
-  anchorRef: RefObject<HTMLDivElement | null>,
-  active: boolean,
-  onEnd: () => void,
-) {
+function useEndOfListTrigger(scroller: HTMLElement | null, onEnd: () => void) {
   const latest = useRef(onEnd);
   useEffect(() => {
     latest.current = onEnd;
   });
   useEffect(() => {
-    const content = contentOf(anchorRef.current);
-    if (!active || !content) return;
-    let scroller: HTMLElement | null = null;
+    if (!scroller) return;
     let previous: ScrollReading | null = null;
-    let cancelled = false;
     const onScroll = () => {
-      if (!scroller) return;
       const current = {
         offset: scroller.scrollTop,
         maxExtent: scroller.scrollHeight - scroller.clientHeight,
@@ -203,14 +240,7 @@ function useEndOfListTrigger(
       if (reachesEnd(previous, current)) latest.current();
       previous = current;
     };
-    void content.getScrollElement().then((element) => {
-      if (cancelled) return;
-      scroller = element;
-      element.addEventListener('scroll', onScroll, { passive: true });
-    });
-    return () => {
-      cancelled = true;
-      scroller?.removeEventListener('scroll', onScroll);
-    };
-  }, [anchorRef, active]);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller]);
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { IonApp, IonContent } from '@ionic/react';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/generated/appConfig';
 import type { PhotoGalleryConfig } from '../config/records';
 import { bundledFonts } from '../platform/web/fonts';
@@ -14,12 +14,30 @@ import { CONNECTION_RESTORED_TEXT, GalleryScreen } from './GalleryPage';
 import { GalleryCubit, pageSizeFor } from './GalleryCubit';
 import { ControlledSource, samplePictures, settle } from './testing';
 import { setUpIonicInJsdom } from '../platform/testing/ionicInJsdom';
+import { setDebugPrinter } from '../log';
 
 const CONFIG = buildAppConfig(bundledFonts).activities.find((module) => module.kind === 'photoGallery')
   ?.config as PhotoGalleryConfig;
 const PICTURES = samplePictures(6);
 
 beforeAll(setUpIonicInJsdom);
+
+beforeEach(() => {
+  // jsdom lays nothing out: every element says it fills the window, which no change of size follows.
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() =>
+    DOMRect.fromRect({ width: window.innerWidth, height: window.innerHeight }),
+  );
+  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockImplementation(() => window.innerWidth);
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(() => window.innerHeight);
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+});
 
 afterEach(cleanup);
 
@@ -66,7 +84,7 @@ describe('GalleryScreen', () => {
     expect(tiles).toHaveLength(6);
     const image = tiles[0].querySelector('img');
     expect(image?.getAttribute('src')).toMatch(/^\/thumbnails\/downloaded_assets\/.+\.webp$/);
-    expect(image?.getAttribute('loading')).toBe('lazy');
+    expect(image?.getAttribute('loading')).toBeNull();
     expect(image?.getAttribute('decoding')).toBe('async');
   });
 
@@ -129,5 +147,29 @@ describe('GalleryScreen', () => {
     expect(cubit.state.kind).toBe('refreshing');
     await act(() => source.answer(PICTURES));
     expect(cubit.state).toEqual({ kind: 'loaded', pictures: PICTURES });
+  });
+
+  it('scrolling to the very end of the grid, towards it, is the end-of-list trigger', async () => {
+    const lines: string[] = [];
+    setDebugPrinter((text) => lines.push(text));
+    const { source } = setUp();
+    await act(() => source.answer(samplePictures(40)));
+    const content = document.querySelector('ion-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    const end = 5000;
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: end + window.innerHeight });
+    const scrollTo = (offset: number) =>
+      act(async () => {
+        scroller.scrollTop = offset;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    await scrollTo(100);
+    await scrollTo(end);
+    expect(lines.filter((line) => line === 'onPaginationTriggered')).toHaveLength(1);
+    // Back towards the start, then beyond the end (an overscroll): no trigger.
+    await scrollTo(end - 10);
+    await scrollTo(end + 30);
+    expect(lines.filter((line) => line === 'onPaginationTriggered')).toHaveLength(1);
+    setDebugPrinter(() => {});
   });
 });

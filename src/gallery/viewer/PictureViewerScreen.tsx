@@ -21,6 +21,7 @@ import type { SavedFile } from '../actions/WallpaperFlow';
 import { hasWallpaperService, WallpaperFlow } from '../actions/WallpaperFlow';
 import type { WallpaperLocation } from '../actions/wallpaperLocation';
 import { findTile } from '../flight';
+import { useConnectionReturns } from '../useConnectionReturns';
 import { useScreenSize } from '../../shell/useScreenSize';
 import { useSnackBar } from '../../shell/useSnackBar';
 import { CropEditor } from './CropEditor';
@@ -100,6 +101,11 @@ export function PictureViewerScreen({ config, startIndex }: PictureViewerScreenP
     (shown: GalleryPicture) => platform.assets.imageUrl(shown.image.path),
     [platform],
   );
+  const thumbnailUrl = useCallback(
+    (shown: GalleryPicture) => platform.assets.thumbnailUrl(shown.image.path),
+    [platform],
+  );
+  const connectionReturns = useConnectionReturns(platform.connectivity);
 
   const zoom = () => {
     pager.current?.zoomToFill();
@@ -124,6 +130,8 @@ export function PictureViewerScreen({ config, startIndex }: PictureViewerScreenP
           pictures={pictures}
           startIndex={startIndex}
           imageUrl={imageUrl}
+          thumbnailUrl={thumbnailUrl}
+          retryToken={connectionReturns}
           flightSource={flightSource}
           controllerRef={pager}
           onSettle={setCurrentIndex}
