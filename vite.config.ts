@@ -7,6 +7,7 @@ import { remoteOrigin } from './src/telemetry/remoteUrl.ts';
 import type { LoadedApp } from './tools/appInput.ts';
 import { generatedAppInput, htmlText, launchScreen, loadGeneratedApp } from './tools/appInput.ts';
 import { offlineWebApp } from './tools/offlineWebApp.ts';
+import { configSplit } from './tools/configSplit.ts';
 import { generatedAppDir } from './tools/generatedApp.mjs';
 import { longLivedChunks } from './tools/longLivedChunks.ts';
 
@@ -58,7 +59,16 @@ function generatedHtml({ config, lookupEndpoint }: LoadedApp): Plugin {
 /** The plugins that write the generated app into the page and into its offline copy. */
 async function generatedAppPlugins({ check }: { check: boolean }): Promise<PluginOption[]> {
   const app = await loadGeneratedApp({ check });
-  return [generatedAppInput(), generatedHtml(app), ...offlineWebApp(app.config)];
+  const reload = {
+    appDir: path.resolve(generatedAppDir()),
+    evaluate: async () => (await loadGeneratedApp({ check: false })).config,
+  };
+  return [
+    generatedAppInput(),
+    configSplit(app.config, reload),
+    generatedHtml(app),
+    ...offlineWebApp(app.config),
+  ];
 }
 
 /**
@@ -92,7 +102,7 @@ export default defineConfig(async ({ isPreview }) => ({
       // Ionic's packages do not declare their component modules free of side effects, so every
       // component would be bundled whether used or not; they are (each defines itself when used).
       treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id) },
-      output: { codeSplitting: longLivedChunks(path.resolve(generatedAppDir())) },
+      output: { codeSplitting: longLivedChunks() },
     },
   },
 }));

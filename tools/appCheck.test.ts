@@ -20,6 +20,7 @@ const FIXTURE = 'e2e/apps/harbour-nights';
 const base = buildAppConfig(bundledFonts);
 const galleryModule = base.activities.find((m): m is PhotoGalleryModule => m.kind === 'photoGallery')!;
 const gallery = galleryModule.config;
+const galleryPictures = 'pictures' in gallery.content ? gallery.content.pictures : [];
 const UNKNOWN_ROUTE = '/photogallery_1700000999_aaaaaaaaaa';
 
 function withGallery(
@@ -36,9 +37,7 @@ function withGallery(
 }
 
 function withPicture(config: AppConfig, picturePath: string) {
-  const pictures = gallery.content.pictures.map((p, i) =>
-    i === 2 ? { ...p, image: { path: picturePath } } : p,
-  );
+  const pictures = galleryPictures.map((p, i) => (i === 2 ? { ...p, image: { path: picturePath } } : p));
   return withGallery(config, { content: { pictures } });
 }
 
@@ -60,8 +59,8 @@ function tileWith(patch: (tile: DashboardCard & { kind: 'activityTile' }) => Par
 const SPLASH = {
   minDurationMs: 3000,
   maxDurationMs: 5000,
-  backgroundImage: gallery.content.pictures[0].image,
-  logoImage: gallery.content.pictures[1].image,
+  backgroundImage: galleryPictures[0].image,
+  logoImage: galleryPictures[1].image,
   progressColor: 0xff3976f6,
   progressSize: 40,
   progressCenterX: 180,
@@ -142,6 +141,14 @@ const cases: readonly Case[] = [
     name: 'a picture cut short',
     app: (c) => withPicture(c, 'downloaded_assets/file_truncated.png'),
     errors: [[`activity ${G} content.pictures[2].image.path`, 'does not decode as a picture']],
+  },
+  {
+    name: "keywords and pictures in the build's parts",
+    app: (c) => withGallery(c, { searchKeywords: { searchText: 0 }, content: { picturesPart: 0 } }),
+    errors: [
+      [`activity ${G} searchKeywords`, "names one of the build's search texts"],
+      [`activity ${G} content`, "names one of the build's picture parts"],
+    ],
   },
   {
     name: 'an activity icon with no glyph',
@@ -312,7 +319,7 @@ describe('checkApp', () => {
     const png = path.join(
       assetRoot,
       'downloaded_assets',
-      gallery.content.pictures[0].image.path.slice('downloaded_assets/'.length),
+      galleryPictures[0].image.path.slice('downloaded_assets/'.length),
     );
     const bytes = readFileSync(png);
     writeFileSync(path.join(assetRoot, 'downloaded_assets/file_broken.png'), 'not a picture');

@@ -239,10 +239,19 @@ function checkActivity(
     adKindList(faults, `${where} nativeAdKinds.kinds`, config.nativeAdKinds.kinds, AD_KINDS.native);
   }
   faults.colors(`${where} theme`, config.theme);
+  // Only the build moves keywords and pictures into parts of their own.
+  faults.expect(
+    !('searchText' in config.searchKeywords),
+    `${where} searchKeywords`,
+    "names one of the build's search texts",
+    'the keywords, in place',
+  );
   if (config.kind === 'photoGallery') {
-    config.content.pictures.forEach((picture, i) =>
-      faults.image(`${where} content.pictures[${i}].image`, picture.image),
-    );
+    if ('pictures' in config.content)
+      config.content.pictures.forEach((picture, i) =>
+        faults.image(`${where} content.pictures[${i}].image`, picture.image),
+      );
+    else faults.error(`${where} content`, "names one of the build's picture parts", 'the pictures, in place');
   }
   if (config.kind === 'about') {
     faults.expect(

@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { buildAppConfig } from '@generated-app/appConfig';
+import { config, partLoaders } from 'virtual:app-config';
+import { ConfigParts } from '../config/parts';
 import { exposeResourceCounts } from '../platform/browser/diagnostics';
 import { initialRoute, preloadPages } from '../shell/routes';
 import type { Runtime } from '../runtime/Runtime';
@@ -23,9 +24,8 @@ export function main(): void {
   // Back is answered in one place of the shell, on every platform; Ionic's own handling would answer it twice.
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
   const { platform, simulation } = choosePlatform();
-  const config = buildAppConfig(platform.fonts);
   setDebugPrinter(() => {});
-  const runtime = startApp(config, platform, mountUi);
+  const runtime = startApp(config, platform, mountUi, window, new ConfigParts(partLoaders));
   // The pages' code is fetched and run while the start-up waits for the ads SDK, not while the splash
   // is being drawn.
   preloadPages().catch((error: unknown) => void runtime.crashReporter.reportZoneError(error));

@@ -1,20 +1,45 @@
 import Fuse from 'fuse.js';
-import type { FuzzyMatcher } from '../fuzzy';
+import type { FuzzyMatcher, FuzzySettings } from '../fuzzy';
+
+/**
+ * How much of each text a search needs. A match scores its errors per character plus its distance from
+ * `location` over `distance`, and anything scoring above `threshold` is dropped; so no character past
+ * `location` + the pattern + `threshold` × `distance` changes whether or how well a text matches. fuse.js
+ * reads no further either, except that it lower-cases each whole text and walks every exact hit in it
+ * on every search, which is what made a search cost as much as the texts are long. The margin keeps the
+ * cut clear of rounding.
+ */
+function searchedLength(settings: FuzzySettings, patternLength: number): number {
+  return settings.location + patternLength + Math.ceil(settings.threshold * settings.distance) + 32;
+}
 
 /** fuse.js is plain JavaScript, so the device platform uses this matcher too. */
 export function createFuseMatcher(): FuzzyMatcher {
   return {
-    search(texts, pattern, settings) {
-      const fuse = new Fuse(texts, {
+    index(texts, settings) {
+      // Lower-cased once here, so each search compares case-sensitively what fuse.js would lower-case itself.
+      const lowered = texts.map((text) => text.toLowerCase());
+      // fuse.js scores with each text's field-length norm, which only the whole text gives; blank texts
+      // get no record, as in an index fuse.js builds itself.
+      const records = Fuse.createIndex<string>([], texts).records;
+      const options = {
         ...settings,
-        isCaseSensitive: false,
+        isCaseSensitive: true,
         ignoreLocation: false,
         useExtendedSearch: false,
         useTokenSearch: false,
         includeScore: true,
         shouldSort: true,
-      });
-      return fuse.search(pattern).map((result) => ({ index: result.refIndex, score: result.score ?? 0 }));
+      };
+      return {
+        search(pattern) {
+          const query = pattern.toLowerCase();
+          const length = searchedLength(settings, query.length);
+          const cut = records.map(({ i, n }) => ({ i, n, v: lowered[i].slice(0, length) }));
+          const fuse = new Fuse(texts, options, Fuse.parseIndex<string>({ keys: [], records: cut }));
+          return fuse.search(query).map((result) => ({ index: result.refIndex, score: result.score ?? 0 }));
+        },
+      };
     },
   };
 }
