@@ -94,6 +94,8 @@ function entryAfterFirstPaint(): Plugin {
 
 export default defineConfig(async ({ isPreview }) => ({
   plugins: [react(), ...(await generatedAppPlugins({ check: !isPreview })), entryAfterFirstPaint()],
+  // Builds and the benches' generated apps hold many thousands of files, more than the system lets one watch.
+  server: { watch: { ignored: ['**/bench/.out/**', '**/dist*/**'] } },
   build: {
     outDir,
     target: 'es2022',
