@@ -142,6 +142,7 @@ async function startupOnce(browser, url, app) {
         .filter((entry) => !/\.(png|jpe?g|webp|gif|svg|css|woff2?|ttf)$/.test(new URL(entry.name).pathname));
       return {
         bytes: loaded.reduce((sum, entry) => sum + (entry.encodedBodySize || entry.transferSize), 0),
+        decoded: loaded.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
         parts: loaded.filter((entry) => /\/(pictures-\d+|search-texts)-\d+-[\w-]+\.js$/.test(entry.name))
           .length,
       };
@@ -363,7 +364,10 @@ async function searchOnce(browser, url, app) {
 
 // ---- The offline copy ----
 
-/** Bytes fetched on a first visit, by the page and its service worker, until the worker is ready and quiet. */
+/**
+ * Bytes fetched on a first visit, by the page and its service worker, until the worker is active and
+ * the network quiet; or until nothing has been fetched for a while without a worker, or 10 minutes.
+ */
 async function firstVisitOnce(browser, url, app) {
   const { page, context } = await freshPage(browser, { serviceWorkers: 'allow' });
   let bytes = 0;
@@ -378,17 +382,18 @@ async function firstVisitOnce(browser, url, app) {
     );
   });
   try {
+    const started = performance.now();
     await page.goto(`${url}/${QUIET_ADS_QUERY}`);
     await dashboardTile(page, app).waitFor();
-    const ready = await page
-      .evaluate(() =>
-        Promise.race([
-          navigator.serviceWorker.ready.then(() => true),
-          new Promise((resolve) => setTimeout(() => resolve(false), 600_000)),
-        ]),
-      )
-      .catch(() => false);
-    while (performance.now() - lastAt < 3000) await page.waitForTimeout(500);
+    let ready = false;
+    for (;;) {
+      await page.waitForTimeout(1000);
+      ready = await page.evaluate(async () =>
+        Boolean((await navigator.serviceWorker.getRegistration())?.active),
+      );
+      const quietFor = performance.now() - lastAt;
+      if ((ready && quietFor > 3000) || quietFor > 20_000 || performance.now() - started > 600_000) break;
+    }
     return { bytes, requests, ready };
   } finally {
     await context.close();
@@ -413,42 +418,9 @@ function row(
   return { figure, a, c, 'c / a': ratio === null ? '' : round(ratio, 2), target, met: ok ? 'yes' : 'NO' };
 }
 
-const builds = {};
-for (const name of ['a', 'b', 'c']) builds[name] = await build(name);
-
-const served = {};
-for (const name of ['a', 'c'])
-  if (existsSync(`${builds[name].outDir}/index.html`)) served[name] = await serve(builds[name].outDir);
-
-const browser = await launchBrowser();
-const measured = { a: {}, c: {} };
-try {
-  const both = Object.keys(served);
-  // Interleaved: each run measures a, then c, so that the machine's changing load weighs on both alike.
-  const interleaved = async (key, runs, measure) => {
-    for (const name of both) measured[name][key] = [];
-    for (let i = 0; i < runs; i++)
-      for (const name of both)
-        measured[name][key].push(await measure(browser, served[name].url, appOf(name)));
-  };
-  await interleaved('startup', 1, startupOnce);
-  await interleaved('taps', RUNS, tapsOnce);
-  await interleaved('idle', RUNS, idleOnce);
-  await interleaved('fling', FLING_RUNS, flingOnce);
-  await interleaved('harshFling', FLING_RUNS, harshFlingOnce);
-  await interleaved('search', RUNS, searchOnce);
-  await interleaved('firstVisit', 1, firstVisitOnce);
-} finally {
-  await browser.close();
-  for (const server of Object.values(served)) await server.close();
-}
-
 /** The median over runs of one figure, for a and c. */
 const figure = (key, pick) => {
-  const of = (name) => {
-    const runs = measured[name][key];
-    return runs?.length ? median(runs.map(pick)) : Number.NaN;
-  };
+  const of = (name) => median((measured[name][key] ?? []).map(pick));
   return { a: of('a'), c: of('c') };
 };
 const worst = (key, pick) => {
@@ -456,72 +428,17 @@ const worst = (key, pick) => {
   return { a: of('a'), c: of('c') };
 };
 
-const rows = [];
-const { seconds: ta } = builds.a;
-const { seconds: tb } = builds.b;
-const { seconds: tc } = builds.c;
-if (tb !== null && tc !== null) {
-  const linearity = tc / tb / (pictureCount(SIZES.c) / pictureCount(SIZES.b));
-  rows.push(
-    row(
-      `build time, s (b = 20 × 300: ${round(tb)} s; c / b against pictures c / b = ${round(
-        pictureCount(SIZES.c) / pictureCount(SIZES.b),
-        2,
-      )})`,
-      round(ta),
-      builds.c.ok ? round(tc) : `failed after ${round(tc)}`,
-      'c succeeds; (c / b) / (pictures c / b) ≤ 1',
-      builds.c.ok && linearity <= 1,
-      linearity,
-    ),
-  );
-} else rows.push(row('build time (builds reused: not measured)', '-', '-', '-', true, null));
+/** A row whose target is c at most `factor` times a. */
+const withinOfA = (name, { a, c }, factor, shown = round) =>
+  row(name, shown(a), shown(c), `c ≤ ${factor} × a`, c <= factor * a);
 
-const startup = figure('startup', (one) => one.bytes);
-const parts = figure('startup', (one) => one.parts);
-rows.push(
-  row(
-    `start-up: JS and data loaded before the dashboard, kB (picture or search parts among them: a ${parts.a}, c ${parts.c})`,
-    kB(startup.a),
-    kB(startup.c),
-    'c ≤ 1.1 × a',
-    startup.c <= 1.1 * startup.a,
-  ),
-);
-
-const toThumbnails = figure('taps', (one) => one.toThumbnails);
-rows.push(
-  row(
-    'gallery tap → first thumbnails, ms',
-    round(toThumbnails.a),
-    round(toThumbnails.c),
-    'c ≤ 1.2 × a',
-    toThumbnails.c <= 1.2 * toThumbnails.a,
-  ),
-);
-const toPicture = figure('taps', (one) => one.toPicture);
-rows.push(
-  row(
-    'viewer tap → picture, ms',
-    round(toPicture.a),
-    round(toPicture.c),
-    'c ≤ 1.2 × a',
-    toPicture.c <= 1.2 * toPicture.a,
-  ),
-);
-
-const idle = figure('idle', (one) => one.fps);
-rows.push(
-  row('idle open grid: frame rate, fps', round(idle.a), round(idle.c), 'c ≥ 58 (60 fps)', idle.c >= 58),
-);
-
-for (const [key, name] of [
-  ['fling', 'fling to the end and back (wheel, 6,000 px/s)'],
-  ['harshFling', 'harsh fling to the end and back (raw touch strokes, 7,500 px/s)'],
-]) {
+function flingRows(key, name) {
   const fps = figure(key, (one) => one.fps);
   const reached = figure(key, (one) => one.reached);
-  rows.push(
+  const blank = figure(key, (one) => one.blankFraction);
+  const unshown = worst(key, (one) => one.unshown);
+  const shortfall = worst(key, (one) => one.shortfall);
+  return [
     row(
       `${name}: frame rate, fps (reached ${Math.round(reached.a)} / ${Math.round(reached.c)} px)`,
       round(fps.a),
@@ -529,9 +446,6 @@ for (const [key, name] of [
       'c ≥ 55',
       fps.c >= 55,
     ),
-  );
-  const blank = figure(key, (one) => one.blankFraction);
-  rows.push(
     row(
       `${name}: share of the grid blank while moving, %`,
       round(100 * blank.a),
@@ -539,10 +453,6 @@ for (const [key, name] of [
       'c ≤ 2 × a',
       blank.c <= Math.max(2 * blank.a, 0.005),
     ),
-  );
-  const unshown = worst(key, (one) => one.unshown);
-  const shortfall = worst(key, (one) => one.shortfall);
-  rows.push(
     row(
       `${name}: tiles blank once settled, at the end and back at the top (worst run; grid short of at rest: a ${round(
         100 * shortfall.a,
@@ -553,45 +463,164 @@ for (const [key, name] of [
       unshown.c === 0 && shortfall.c <= 0.02,
       null,
     ),
-  );
+  ];
 }
 
-const slowestKey = figure('search', (one) => Math.max(...one.perKey));
-const firstKey = figure('search', (one) => one.perKey[0]);
-const found = figure('search', (one) => one.found);
-rows.push(
-  row(
-    `search "${SEARCH_QUERY}", key by key: slowest key → results painted, ms (first key: a ${round(
-      firstKey.a,
-    )}, c ${round(firstKey.c)}; results: a ${found.a}, c ${found.c})`,
-    round(slowestKey.a),
-    round(slowestKey.c),
-    'c ≤ 100 for every key',
-    slowestKey.c <= 100,
-  ),
-);
-const longestTask = figure('search', (one) => one.longest);
-rows.push(
-  row(
-    'search: longest task while typing, ms',
-    round(longestTask.a),
-    round(longestTask.c),
-    'c ≤ 50',
-    longestTask.c <= 50,
-  ),
-);
+/** What is measured, how often, and the rows it gives. */
+const MEASURES = [
+  {
+    key: 'startup',
+    runs: 1,
+    measure: startupOnce,
+    rows: () => {
+      const parts = figure('startup', (one) => one.parts);
+      const decoded = figure('startup', (one) => one.decoded);
+      return [
+        withinOfA(
+          `start-up: JS and data loaded before the dashboard, kB as served (${kB(decoded.a)} / ${kB(decoded.c)} kB decoded; picture or search parts among them: ${parts.a} / ${parts.c})`,
+          figure('startup', (one) => one.bytes),
+          1.1,
+          kB,
+        ),
+      ];
+    },
+  },
+  {
+    key: 'taps',
+    runs: RUNS,
+    measure: tapsOnce,
+    rows: () => [
+      withinOfA(
+        'gallery tap → first thumbnails, ms',
+        figure('taps', (one) => one.toThumbnails),
+        1.2,
+      ),
+      withinOfA(
+        'viewer tap → picture, ms',
+        figure('taps', (one) => one.toPicture),
+        1.2,
+      ),
+    ],
+  },
+  {
+    key: 'idle',
+    runs: RUNS,
+    measure: idleOnce,
+    rows: () => {
+      const idle = figure('idle', (one) => one.fps);
+      return [
+        row('idle open grid: frame rate, fps', round(idle.a), round(idle.c), 'c ≥ 58 (60 fps)', idle.c >= 58),
+      ];
+    },
+  },
+  {
+    key: 'fling',
+    runs: FLING_RUNS,
+    measure: flingOnce,
+    rows: () => flingRows('fling', 'fling to the end and back (wheel, 6,000 px/s)'),
+  },
+  {
+    key: 'harshFling',
+    runs: FLING_RUNS,
+    measure: harshFlingOnce,
+    rows: () => flingRows('harshFling', 'harsh fling to the end and back (raw touch strokes, 7,500 px/s)'),
+  },
+  {
+    key: 'search',
+    runs: RUNS,
+    measure: searchOnce,
+    rows: () => {
+      const slowestKey = figure('search', (one) => Math.max(...one.perKey));
+      const firstKey = figure('search', (one) => one.perKey[0]);
+      const laterKeys = figure('search', (one) => Math.max(...one.perKey.slice(1)));
+      const found = figure('search', (one) => one.found);
+      const longestTask = figure('search', (one) => one.longest);
+      return [
+        row(
+          `search "${SEARCH_QUERY}", key by key: slowest key → results painted, ms (first key: ${round(
+            firstKey.a,
+          )} / ${round(firstKey.c)}, slowest later key: ${round(laterKeys.a)} / ${round(laterKeys.c)}; results: ${found.a} / ${found.c})`,
+          round(slowestKey.a),
+          round(slowestKey.c),
+          'c ≤ 100 for every key',
+          slowestKey.c <= 100,
+        ),
+        row(
+          'search: longest task while typing, ms',
+          round(longestTask.a),
+          round(longestTask.c),
+          'c ≤ 50',
+          longestTask.c <= 50,
+        ),
+      ];
+    },
+  },
+  {
+    key: 'firstVisit',
+    runs: 1,
+    measure: firstVisitOnce,
+    rows: () => {
+      const bytes = figure('firstVisit', (one) => one.bytes);
+      const requests = figure('firstVisit', (one) => one.requests);
+      const ready = figure('firstVisit', (one) => (one.ready ? 1 : 0));
+      return [
+        row(
+          `first visit: bytes fetched by the page and the offline copy until it is ready, MB (${requests.a} / ${requests.c} requests; ready: ${ready.a ? 'yes' : 'no'} / ${ready.c ? 'yes' : 'no'})`,
+          MB(bytes.a),
+          MB(bytes.c),
+          `≤ ${MB(FIRST_VISIT_LIMIT)} at both, offline ready`,
+          bytes.a <= FIRST_VISIT_LIMIT && bytes.c <= FIRST_VISIT_LIMIT && ready.c === 1,
+        ),
+      ];
+    },
+  },
+];
+// A run may measure only some: BENCH_SCALE_ONLY=search,startup.
+const only = process.env.BENCH_SCALE_ONLY?.split(',');
+const chosen = MEASURES.filter(({ key }) => !only || only.includes(key));
 
-const firstVisit = figure('firstVisit', (one) => one.bytes);
-const requests = figure('firstVisit', (one) => one.requests);
-const ready = figure('firstVisit', (one) => (one.ready ? 1 : 0));
-rows.push(
-  row(
-    `first visit: bytes fetched by the page and the offline copy until it is ready, MB (${requests.a} / ${requests.c} requests; ready: a ${ready.a ? 'yes' : 'no'}, c ${ready.c ? 'yes' : 'no'})`,
-    MB(firstVisit.a),
-    MB(firstVisit.c),
-    `≤ ${MB(FIRST_VISIT_LIMIT)} at both, offline ready`,
-    firstVisit.a <= FIRST_VISIT_LIMIT && firstVisit.c <= FIRST_VISIT_LIMIT && ready.c === 1,
-  ),
-);
+function buildRows() {
+  const { seconds: ta } = builds.a;
+  const { seconds: tb } = builds.b;
+  const { seconds: tc } = builds.c;
+  if (tb === null || tc === null)
+    return [row('build time (builds reused: not measured)', '-', '-', '-', true, null)];
+  const pictures = pictureCount(SIZES.c) / pictureCount(SIZES.b);
+  const linearity = tc / tb / pictures;
+  return [
+    row(
+      `build time, s (b = 20 × 300: ${round(tb)} s; pictures c / b = ${round(pictures, 2)}; the ratio is (c / b) / that)`,
+      round(ta),
+      builds.c.ok ? round(tc) : `failed after ${round(tc)}`,
+      'c builds; ratio ≤ 1',
+      builds.c.ok && linearity <= 1,
+      linearity,
+    ),
+  ];
+}
 
-console.table(rows);
+const builds = {};
+for (const name of ['a', 'b', 'c']) builds[name] = await build(name);
+
+const served = {};
+for (const name of ['a', 'c'])
+  if (existsSync(`${builds[name].outDir}/index.html`)) served[name] = await serve(builds[name].outDir);
+
+const browser = await launchBrowser();
+const measured = { a: {}, c: {} };
+try {
+  // Interleaved: each run measures a, then c, so that the machine's changing load weighs on both alike.
+  for (const { key, runs, measure } of chosen) {
+    for (const name of Object.keys(served)) measured[name][key] = [];
+    for (let i = 0; i < runs; i++)
+      for (const name of Object.keys(served)) {
+        process.stderr.write(`${key}, ${name}: run ${i + 1} of ${runs}\n`);
+        measured[name][key].push(await measure(browser, served[name].url, appOf(name)));
+      }
+  }
+} finally {
+  await browser.close();
+  for (const server of Object.values(served)) await server.close();
+}
+
+console.table([...buildRows(), ...chosen.flatMap(({ rows }) => rows())]);

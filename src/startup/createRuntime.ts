@@ -25,7 +25,7 @@ export function createRuntime(
   return {
     config,
     configParts,
-    activitySearch: new ActivitySearch(config.activities, platform.fuzzy, configParts),
+    activitySearch: new ActivitySearch(config.activities, platform.fuzzy, configParts, platform.timers),
     platform,
     resources,
     navigator: new ActivityNavigator(platform.permissions, usageEvents),

@@ -60,8 +60,9 @@ function draws(seed: number) {
 }
 
 describe('the fuse.js matcher on long texts', () => {
-  // Capitals, blanks and letters whose lower case is longer (İ) or depends on what follows (Σ).
-  const ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGH    İΣσ-';
+  // Capitals, blanks, letters whose lower case is longer (İ) or depends on what follows (Σ), and
+  // characters that Σ looks past to decide (case-ignorable: an apostrophe, a full stop, an accent).
+  const ALPHABET = "abcdefghijklmnopqrstuvwxyzABCDEFGH    İΣΣσ-'.\u0301";
   const draw = draws(19);
   const word = (length: number) => Array.from({ length }, () => ALPHABET[draw(ALPHABET.length)]).join('');
   const texts = [
@@ -70,6 +71,8 @@ describe('the fuse.js matcher on long texts', () => {
     '   ',
     '',
     'abc '.repeat(2000),
+    // A Σ before long runs of what it looks past, then a letter: lower-cased whole, it is no word's end.
+    ...[10, 30, 50].map((at) => `${'x'.repeat(at)}Σ${"'".repeat(150)}A tail`),
   ];
   /** A piece of a text from near the place where matches stop counting, one letter in it changed. */
   const nearTheEdge = () => {
@@ -81,6 +84,8 @@ describe('the fuse.js matcher on long texts', () => {
   };
   const patterns = [
     ...Array.from({ length: 200 }, nearTheEdge),
+    'xxxxσ',
+    "xσ'''",
     ...Array.from({ length: 30 }, () => word(1 + draw(70))),
     texts[12],
     ' ',

@@ -5,11 +5,16 @@ import type { ActivityModule, SearchKeywords } from '../../config/records';
 import { bundledFonts } from '../../platform/web/fonts';
 import { createFuseMatcher } from '../../platform/web/fuzzy';
 import type { FuzzyMatch, FuzzyMatcher, FuzzySettings } from '../../platform/fuzzy';
+import type { Timers } from '../../platform/time';
 import { ActivitySearch, SEARCH_SETTINGS } from './searchActivities';
 
 const app = buildAppConfig(bundledFonts);
 const fuse = createFuseMatcher();
-const sampleSearch = new ActivitySearch(app.activities, fuse, new ConfigParts());
+const timers: Timers = {
+  setTimeout: (callback, ms) => ({ id: Number(setTimeout(callback, ms)) }),
+  clearTimeout: (handle) => clearTimeout(handle.id),
+};
+const sampleSearch = new ActivitySearch(app.activities, fuse, new ConfigParts(), timers);
 
 function titles(query: string) {
   const found = sampleSearch.search(query);
@@ -71,7 +76,7 @@ describe('ActivitySearch mapping matches back to activities', () => {
       third,
     ];
     const { matcher, indexed, patterns } = scriptedMatcher([]);
-    const search = new ActivitySearch(activities, matcher, new ConfigParts());
+    const search = new ActivitySearch(activities, matcher, new ConfigParts(), timers);
     search.search('beta');
     search.search('bet');
     expect(indexed).toEqual([
@@ -89,14 +94,14 @@ describe('ActivitySearch mapping matches back to activities', () => {
       { index: 1, score: 0.1 },
       { index: 0, score: 0.2 },
     ]);
-    const found = new ActivitySearch(activities, matcher, new ConfigParts()).search('x');
+    const found = new ActivitySearch(activities, matcher, new ConfigParts(), timers).search('x');
     expect(routes(found)).toEqual([second.config.route, first.config.route, third.config.route]);
   });
 
   it('lists an activity configured twice once, at its first place', () => {
     const twice = [first, second, { ...first }];
     const { matcher } = scriptedMatcher([{ index: 0, score: 0 }]);
-    const found = new ActivitySearch(twice, matcher, new ConfigParts()).search('x');
+    const found = new ActivitySearch(twice, matcher, new ConfigParts(), timers).search('x');
     expect(routes(found)).toEqual([first.config.route, second.config.route]);
   });
 
@@ -105,7 +110,7 @@ describe('ActivitySearch mapping matches back to activities', () => {
     ['no activity with keywords', [withKeywords(first, [])], 'x'],
   ])('asks the matcher nothing for %s', (_case, activities, query) => {
     const { matcher, indexed } = scriptedMatcher([{ index: 0, score: 0 }]);
-    expect(new ActivitySearch(activities, matcher, new ConfigParts()).search(query)).toEqual([]);
+    expect(new ActivitySearch(activities, matcher, new ConfigParts(), timers).search(query)).toEqual([]);
     expect(indexed.flatMap(({ texts }) => texts)).toEqual([]);
   });
 });
@@ -122,10 +127,10 @@ describe('ActivitySearch over keywords the build kept apart', () => {
   function keptSearch(searchTexts: () => Promise<readonly string[]>) {
     let loads = 0;
     const parts = new ConfigParts({ pictures: [], searchTexts: () => (loads++, searchTexts()) });
-    return { search: new ActivitySearch(kept, fuse, parts), loads: () => loads };
+    return { search: new ActivitySearch(kept, fuse, parts, timers), loads: () => loads };
   }
 
-  const inPlaceSearch = new ActivitySearch([...inPlace, third], fuse, new ConfigParts());
+  const inPlaceSearch = new ActivitySearch([...inPlace, third], fuse, new ConfigParts(), timers);
 
   it('loads the texts for the first search only, and finds what the same keywords in place find', async () => {
     const { search, loads } = keptSearch(() => Promise.resolve(texts));
@@ -134,6 +139,15 @@ describe('ActivitySearch over keywords the build kept apart', () => {
     expect(routes(await found)).toContain(first.config.route);
     expect(routes(await found)).toEqual(routes(inPlaceSearch.search('sunrse')));
     expect(routes(search.search('abut'))).toEqual(routes(inPlaceSearch.search('abut')));
+    expect(loads()).toBe(1);
+  });
+
+  it('loads and indexes the texts when asked to prepare, so that the first search answers at once', async () => {
+    const { search, loads } = keptSearch(() => Promise.resolve(texts));
+    search.prepare();
+    search.prepare();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(routes(search.search('sunrse'))).toEqual(routes(inPlaceSearch.search('sunrse')));
     expect(loads()).toBe(1);
   });
 

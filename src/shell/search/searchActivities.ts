@@ -2,6 +2,7 @@ import { sameValue } from '../../config/lookup';
 import type { ConfigParts } from '../../config/parts';
 import type { ActivityConfig, ActivityModule, SearchKeywords } from '../../config/records';
 import type { FuzzyIndex, FuzzyMatcher, FuzzySettings } from '../../platform/fuzzy';
+import type { Timers } from '../../platform/time';
 
 export const SEARCH_SETTINGS: FuzzySettings = { threshold: 0.6, location: 0, distance: 100 };
 
@@ -53,34 +54,53 @@ function matching({ fuzzy, groups, distinct }: ActivityIndex, query: string): Fo
 }
 
 /**
- * The search over the activities' keywords. Its index is built on the first search and serves every
- * later one; keywords that the build kept apart are loaded for that first search.
+ * The search over the activities' keywords. Its index is built once and serves every search; keywords
+ * that the build kept apart are loaded first, when the search is opened (`prepare`) or else by the first
+ * search, and indexed in a task of their own.
  */
 export class ActivitySearch {
   #index: ActivityIndex | null = null;
+  #preparing: Promise<ActivityIndex> | null = null;
   readonly #needsTexts: boolean;
 
   constructor(
     private readonly activities: readonly ActivityModule[],
     private readonly matcher: FuzzyMatcher,
     private readonly parts: ConfigParts,
+    private readonly timers: Timers,
   ) {
     this.#needsTexts = activities.some(({ config }) => 'searchText' in config.searchKeywords);
   }
 
   /**
    * The activities whose keywords match `query`, best match first, each once; none for the empty query.
-   * At once, except while the search texts are still being loaded.
+   * At once, unless the search texts are still to be loaded.
    */
   search(query: string): Found | Promise<Found> {
     if (query === '') return [];
-    const texts = this.#needsTexts ? this.parts.searchTextsAtHand() : [];
-    if (this.#index || texts) return matching(this.#indexOf(texts ?? []), query);
-    return this.parts.searchTexts().then((loaded) => matching(this.#indexOf(loaded), query));
+    if (!this.#index && !this.#needsTexts) this.#index = indexActivities(this.activities, this.matcher, []);
+    if (this.#index) return matching(this.#index, query);
+    return this.#prepared().then((index) => matching(index, query));
   }
 
-  #indexOf(searchTexts: readonly string[]): ActivityIndex {
-    this.#index ??= indexActivities(this.activities, this.matcher, searchTexts);
-    return this.#index;
+  /** Loads and indexes the search texts ahead of the first search. A failure is met again by that search. */
+  prepare(): void {
+    if (this.#needsTexts) this.#prepared().catch(() => {});
+  }
+
+  #prepared(): Promise<ActivityIndex> {
+    this.#preparing ??= this.parts.searchTexts().then(
+      async (texts) => {
+        // The texts were parsed in the task that brought them; indexing them gets a task of its own.
+        await new Promise<void>((resolve) => this.timers.setTimeout(resolve, 0));
+        this.#index ??= indexActivities(this.activities, this.matcher, texts);
+        return this.#index;
+      },
+      (error: unknown) => {
+        this.#preparing = null;
+        throw error;
+      },
+    );
+    return this.#preparing;
   }
 }

@@ -20,6 +20,15 @@ export function usePageSearch(pageActive: boolean): PageSearch {
   const mode = useOwned(resources, () => new SearchMode());
   const results = useOwned(resources, () => new SearchResults((query) => activitySearch.search(query)));
 
+  // What the search needs is loaded while the bar opens, not on the first key.
+  useEffect(
+    () =>
+      mode.subscribe((state) => {
+        if (state.kind === 'open') activitySearch.prepare();
+      }),
+    [mode, activitySearch],
+  );
+
   useEffect(() => {
     if (!pageActive) return;
     const onBack = (event: Event) => {
