@@ -4,35 +4,37 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../src/config/generated/appConfig';
-import type { PartLoaders } from '../src/config/parts';
+import type { ConfigPartFiles } from '../src/config/parts';
+import { ConfigParts } from '../src/config/parts';
 import type {
   AppConfig,
   GalleryPicture,
   PhotoGalleryConfig,
   PhotoGalleryModule,
 } from '../src/config/records';
+import { servedAssets } from '../src/platform/testing/servedAssets';
 import { bundledFonts } from '../src/platform/web/fonts';
-import { splitConfig, splitModules, STARTUP_MODULE } from './configSplit';
+import { splitConfig, splitOutput } from './configSplit';
 
 const sample = buildAppConfig(bundledFonts);
 const folders: string[] = [];
 afterAll(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
 
-/** Writes the split's modules as files and imports the start-up module, as the built app would. */
-async function loadSplit(config: AppConfig): Promise<{ config: AppConfig; partLoaders: PartLoaders }> {
+/** Writes the start-up module as a file and imports it, with its parts served as the app's assets. */
+async function loadSplit(config: AppConfig): Promise<{ config: AppConfig; parts: ConfigParts }> {
   const folder = mkdtempSync(path.join(tmpdir(), 'config-split-'));
   folders.push(folder);
-  const modules = splitModules(splitConfig(config));
-  const fileOf = new Map([...modules.keys()].map((id, index) => [id, `module-${index}.mjs`]));
-  for (const [id, code] of modules) {
-    const local = code.replace(
-      /import\("([^"]+)"\)/g,
-      (_, part: string) => `import("./${fileOf.get(part)}")`,
-    );
-    writeFileSync(path.join(folder, fileOf.get(id)!), local);
-  }
-  const url = pathToFileURL(path.join(folder, fileOf.get(STARTUP_MODULE)!)).href;
-  return (await import(/* @vite-ignore */ url)) as { config: AppConfig; partLoaders: PartLoaders };
+  const { startup, files } = splitOutput(splitConfig(config), 'assets');
+  const file = path.join(folder, 'startup.mjs');
+  writeFileSync(file, startup);
+  const module = (await import(/* @vite-ignore */ pathToFileURL(file).href)) as {
+    config: AppConfig;
+    partFiles: ConfigPartFiles;
+  };
+  return {
+    config: module.config,
+    parts: new ConfigParts(module.partFiles, servedAssets(Object.fromEntries(files))),
+  };
 }
 
 const galleriesOf = (config: AppConfig) =>
@@ -45,7 +47,7 @@ function picturesOf(gallery: PhotoGalleryConfig): readonly GalleryPicture[] {
 
 describe('the split configuration of the sample app', () => {
   it('starts without pictures or keywords, and loads each back as the app wrote it', async () => {
-    const { config, partLoaders } = await loadSplit(sample);
+    const { config, parts } = await loadSplit(sample);
     const originals = galleriesOf(sample).map((module) => module.config);
     const split = galleriesOf(config).map((module) => module.config);
     expect(split.map((gallery) => gallery.content)).toEqual(
@@ -54,8 +56,8 @@ describe('the split configuration of the sample app', () => {
     // The four galleries share their keywords: one text.
     expect(split.map((gallery) => gallery.searchKeywords)).toEqual(Array(4).fill({ searchText: 0 }));
     for (const [index, gallery] of originals.entries())
-      expect(await partLoaders.pictures[index]()).toEqual(picturesOf(gallery));
-    expect(await partLoaders.searchTexts()).toEqual([(originals[0].searchKeywords as string[]).join(' ')]);
+      expect(await parts.pictures({ picturesPart: index })).toEqual(picturesOf(gallery));
+    expect(await parts.searchTexts()).toEqual([(originals[0].searchKeywords as string[]).join(' ')]);
     // Everything else is as the app wrote it; the dashboard and About have no keywords to move.
     const withoutParts = (app: AppConfig) =>
       app.activities.map(({ config: { searchKeywords, ...rest } }) => ({
@@ -123,16 +125,18 @@ describe('splitting a configuration', () => {
     expect([pictureParts, searchTexts]).toEqual([[], []]);
   });
 
-  it('cuts a part too long for one file into slices and loads it back whole', async () => {
-    // A text of some 600 000 characters, a surrogate pair and an escaped character on each cut.
-    const cut = 256 * 1024;
+  it('cuts a part too long for one file into files of whole characters, and reads it back whole', async () => {
+    // A text of over a million characters, a surrogate pair across the first cut, an escape at the second.
+    const cut = 512 * 1024;
     const filler = (length: number) => 'x'.repeat(length);
-    const text = `${filler(cut - 3)}😀"${filler(cut - 3)}é\n${filler(80_000)}`;
+    const text = `${filler(cut - 3)}😀${filler(cut - 3)}"é\n${filler(80_000)}`;
     const app = withGalleries(gallery(first, { searchKeywords: [text] }));
-    const modules = splitModules(splitConfig(app));
-    expect([...modules.keys()].filter((id) => id.includes('search-texts'))).toHaveLength(3);
-    const { partLoaders } = await loadSplit(app);
-    expect(await partLoaders.searchTexts()).toEqual([text]);
+    const { files } = splitOutput(splitConfig(app), 'assets');
+    const names = [...files.keys()].filter((name) => name.startsWith('assets/config/search-texts-'));
+    expect(names).toHaveLength(3);
+    for (const name of names) expect(Buffer.from(files.get(name)!).toString()).toBe(files.get(name));
+    const { parts } = await loadSplit(app);
+    expect(await parts.searchTexts()).toEqual([text]);
   });
 
   it.each([
@@ -140,7 +144,7 @@ describe('splitting a configuration', () => {
     ['an instance of a class', new URL('https://example.com/'), 'is a URL'],
   ])('names where the configuration holds %s, which is not data', (_case, item, problem) => {
     const app = withGalleries(gallery(first, { reservedList: [item] }));
-    expect(() => splitModules(splitConfig(app))).toThrow(
+    expect(() => splitOutput(splitConfig(app), 'assets')).toThrow(
       `The configuration must be plain data: config.activities[0].config.reservedList[0] ${problem}`,
     );
   });

@@ -1,20 +1,23 @@
 // The generated app's configuration, split by the build: what start-up needs, evaluated here and written
 // as one module, and what only a gallery or a search needs (each gallery's pictures, the search texts),
-// written as parts that the runtime loads on first use. The generated app itself writes every record in
-// place; only the build moves them.
+// written as parts, JSON files among the app's assets, that the runtime reads on first use. The generated
+// app itself writes every record in place; only the build moves them.
+import { createHash } from 'node:crypto';
+import path from 'node:path';
 import type { Plugin, ViteDevServer } from 'vite';
 import type { AppConfig, GalleryPicture } from '../src/config/records';
 
 /** The module the runtime's start-up imports (declared in src/config/appConfigModule.d.ts). */
 export const STARTUP_MODULE = 'virtual:app-config';
-const PART_PREFIX = `${STARTUP_MODULE}/part/`;
+/** Where the parts' files go, inside the build's assets folder. */
+export const PARTS_FOLDER = 'config';
 
 /**
- * A part is written as slices of its JSON text, each a chunk of its own, so that no file passes the
+ * A part is written as slices of its JSON text, each a file of its own, so that no file passes the
  * offline copy's per-file limit (2 MiB) however large a gallery or the search texts grow: a slice of
- * this many characters stays below it even if every character took an escape.
+ * this many characters stays below it even if each took three bytes.
  */
-const SLICE_CHARS = 256 * 1024;
+const SLICE_CHARS = 512 * 1024;
 
 export interface SplitConfig {
   /** The configuration with each gallery's pictures and each activity's keywords replaced by their part. */
@@ -268,72 +271,93 @@ function javaScriptOf(root: unknown): { readonly declarations: string; readonly 
   return { declarations: declarations.join('\n'), expression };
 }
 
+/** The JSON text of the value in slices, none ending inside a surrogate pair, so each is valid UTF-8. */
 function slicesOf(value: unknown): string[] {
   const text = JSON.stringify(value);
   const slices: string[] = [];
-  for (let start = 0; start < text.length || slices.length === 0; start += SLICE_CHARS)
-    slices.push(text.slice(start, start + SLICE_CHARS));
+  let start = 0;
+  do {
+    let end = Math.min(text.length, start + SLICE_CHARS);
+    const last = text.charCodeAt(end - 1);
+    if (end < text.length && last >= 0xd800 && last <= 0xdbff) end--;
+    slices.push(text.slice(start, end));
+    start = end;
+  } while (start < text.length);
   return slices;
 }
 
-/** Every module of the split, by its id: the start-up module and each slice of each part. */
-export function splitModules(split: SplitConfig): ReadonlyMap<string, string> {
-  const modules = new Map<string, string>();
-  const loader = (name: string, value: unknown): string => {
-    const imports = slicesOf(value).map((slice, index) => {
-      const id = `${PART_PREFIX}${name}-${index}`;
-      modules.set(id, `export default ${JSON.stringify(slice)};\n`);
-      return `() => import(${JSON.stringify(id)})`;
+export interface SplitOutput {
+  /** The code of the start-up module. */
+  readonly startup: string;
+  /** The parts' files by their path inside the build. */
+  readonly files: ReadonlyMap<string, string>;
+}
+
+/** What the build writes for the split: the start-up module, and the parts' files under `assetsDir`. */
+export function splitOutput(split: SplitConfig, assetsDir: string): SplitOutput {
+  const files = new Map<string, string>();
+  const filesOf = (name: string, value: unknown): string[] =>
+    slicesOf(value).map((slice, index) => {
+      const digest = createHash('sha256').update(slice).digest('hex').slice(0, 8);
+      const file = path.posix.join(assetsDir, PARTS_FOLDER, `${name}-${index}-${digest}.json`);
+      files.set(file, slice);
+      return file;
     });
-    return `part([${imports.join(', ')}])`;
+  const partFiles = {
+    pictures: split.pictureParts.map((part, index) => filesOf(`pictures-${index}`, part)),
+    searchTexts: filesOf('search-texts', split.searchTexts),
   };
   const config = javaScriptOf(split.startup);
-  const pictures = split.pictureParts.map((part, index) => loader(`pictures-${index}`, part));
-  modules.set(
-    STARTUP_MODULE,
-    [
-      '// A part is the JSON text of its slices, each fetched as a chunk of its own.',
-      'const part = (slices) => () =>',
-      "  Promise.all(slices.map((slice) => slice())).then((modules) => JSON.parse(modules.map((module) => module.default).join('')));",
-      config.declarations,
-      `export const config = ${config.expression};`,
-      'export const partLoaders = {',
-      `  pictures: [${pictures.join(', ')}],`,
-      `  searchTexts: ${loader('search-texts', split.searchTexts)},`,
-      '};',
-      '',
-    ].join('\n'),
-  );
-  return modules;
+  const startup = [
+    config.declarations,
+    `export const config = ${config.expression};`,
+    `export const partFiles = ${JSON.stringify(partFiles)};`,
+    '',
+  ].join('\n');
+  return { startup, files };
 }
 
 /**
- * Writes the split configuration as the module `virtual:app-config` and its parts. `reload`, on the dev
- * server, evaluates the app again when one of its files (under `appDir`) changes.
+ * Writes the split configuration as the module `virtual:app-config` and the parts' files. `reload`, on
+ * the dev server, evaluates the app again when one of its files (under `appDir`) changes; the dev
+ * server serves the parts' files where the build writes them.
  */
 export function configSplit(
   config: AppConfig,
   reload: { readonly appDir: string; readonly evaluate: () => Promise<AppConfig> },
 ): Plugin {
-  let modules = splitModules(splitConfig(config));
+  const split = { current: splitConfig(config) };
+  let output: SplitOutput | null = null;
+  let assetsDir = 'assets';
+  let base = '/';
+  const written = () => (output ??= splitOutput(split.current, assetsDir));
   const onAppChange = async (server: ViteDevServer) => {
-    modules = splitModules(splitConfig(await reload.evaluate()));
-    for (const id of modules.keys()) {
-      const module = server.moduleGraph.getModuleById(`\0${id}`);
-      if (module) server.moduleGraph.invalidateModule(module);
-    }
+    split.current = splitConfig(await reload.evaluate());
+    output = null;
+    const module = server.moduleGraph.getModuleById(`\0${STARTUP_MODULE}`);
+    if (module) server.moduleGraph.invalidateModule(module);
     server.ws.send({ type: 'full-reload' });
   };
   return {
     name: 'config-split',
-    resolveId: (id) => (modules.has(id) ? `\0${id}` : undefined),
-    load(id) {
-      if (!id.startsWith(`\0${STARTUP_MODULE}`)) return undefined;
-      const code = modules.get(id.slice(1));
-      if (code === undefined) this.error(`${id.slice(1)} is no part of this build's configuration`);
-      return code;
+    configResolved(resolved) {
+      assetsDir = resolved.build.assetsDir;
+      base = resolved.base;
+    },
+    resolveId: (id) => (id === STARTUP_MODULE ? `\0${id}` : undefined),
+    load: (id) => (id === `\0${STARTUP_MODULE}` ? written().startup : undefined),
+    generateBundle() {
+      for (const [fileName, source] of written().files) this.emitFile({ type: 'asset', fileName, source });
     },
     configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const file = request.url?.startsWith(base)
+          ? written().files.get(request.url.slice(base.length))
+          : undefined;
+        if (file === undefined) return next();
+        response.setHeader('Content-Type', 'application/json');
+        response.end(file);
+      });
       server.watcher.add(reload.appDir);
       server.watcher.on('change', (file) => {
         if (file.startsWith(reload.appDir) && /\.tsx?$/.test(file))

@@ -7,19 +7,16 @@ const IONIC_LAZY = '/app/node_modules/@ionic/core/components/p-lazy.js';
 const IONIC_UNDER_LAZY = '/app/node_modules/@ionic/core/components/p-under-lazy.js';
 const IONIC_CYCLE = '/app/node_modules/@ionic/core/components/p-cycle.js';
 const CONFIG = '\0virtual:app-config';
-const PICTURES_PART = '\0virtual:app-config/part/pictures-0-0';
 const PAGE = '/app/src/gallery/GalleryPage.tsx';
 const VIEWER_LIB = '/app/node_modules/photoswipe/dist/photoswipe.esm.js';
 
-// main imports react-dom and the config; Ionic's lazy module and a part of the configuration are imported
-// only by import(), and the lazy module imports another module; two modules import each other and nothing
-// else imports them.
+// main imports react-dom and the config; Ionic's lazy module is imported only by import(), and imports
+// another module; two modules import each other and nothing else imports them.
 const importers: Record<string, readonly string[]> = {
   '/app/src/main.tsx': [],
   [REACT]: ['/app/src/main.tsx'],
   [CONFIG]: ['/app/src/main.tsx'],
   [IONIC_LAZY]: [],
-  [PICTURES_PART]: [],
   [IONIC_UNDER_LAZY]: [IONIC_LAZY],
   [IONIC_CYCLE]: [IONIC_CYCLE],
   [PAGE]: [],
@@ -36,7 +33,6 @@ describe('longLivedChunks', () => {
     [CONFIG, 'app-config'],
     // Loaded later: left where the bundler puts it, or the start would load it too.
     [IONIC_LAZY, null],
-    [PICTURES_PART, null],
     [IONIC_UNDER_LAZY, null],
     [IONIC_CYCLE, null],
     // Not a long-lived family.

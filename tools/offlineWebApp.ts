@@ -5,6 +5,7 @@ import type { Plugin, PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { RuntimeCaching } from 'workbox-build';
 import type { Argb, AppConfig } from '../src/config/records';
+import { PARTS_FOLDER } from './configSplit.ts';
 
 /** Full-size pictures are cached as they are first viewed, up to about this many bytes in all. */
 const PICTURE_CACHE_BYTES = 50 * 1024 * 1024;
@@ -18,8 +19,9 @@ function hexColor(color: Argb): string {
 }
 
 /**
- * Everything a launch needs is precached: the shell, every chunk, the woff2 fonts (the browser never
- * asks for the older formats beside them), the thumbnails, the launch-screen pictures and the tile covers.
+ * Everything a launch needs is precached: the shell, every chunk, the configuration's parts, the woff2
+ * fonts (the browser never asks for the older formats beside them), the thumbnails, the launch-screen
+ * pictures and the tile covers.
  */
 function precached(config: AppConfig): string[] {
   const covers = config.activities.flatMap((module) =>
@@ -28,7 +30,13 @@ function precached(config: AppConfig): string[] {
     ),
   );
   const launch = config.splash ? [config.splash.backgroundImage.path, config.splash.logoImage.path] : [];
-  return ['**/*.{js,css,html,woff2}', 'thumbnails/**/*', 'icons/*.png', ...new Set([...launch, ...covers])];
+  return [
+    '**/*.{js,css,html,woff2}',
+    `assets/${PARTS_FOLDER}/*.json`,
+    'thumbnails/**/*',
+    'icons/*.png',
+    ...new Set([...launch, ...covers]),
+  ];
 }
 
 /**

@@ -1,18 +1,19 @@
+import type { Assets } from '../platform/assets';
 import type { GalleryContent, GalleryPicture } from './records';
 
 /**
- * How the start-up configuration reaches the data the build kept out of it: each gallery's pictures
- * and the activities' search texts, each loaded by its own function.
+ * Where the build put the data it kept out of the start-up configuration: each gallery's pictures and
+ * the activities' search texts, each part the JSON text of one or more asset files, in order.
  */
-export interface PartLoaders {
+export interface ConfigPartFiles {
   /** By the number a gallery's content names. */
-  readonly pictures: readonly (() => Promise<readonly GalleryPicture[]>)[];
+  readonly pictures: readonly (readonly string[])[];
   /** The joined keywords of the activities, by the number their keywords name. */
-  readonly searchTexts: () => Promise<readonly string[]>;
+  readonly searchTexts: readonly string[];
 }
 
 /** A configuration that has everything in place. */
-export const NO_PARTS: PartLoaders = { pictures: [], searchTexts: () => Promise.resolve([]) };
+export const NO_PART_FILES: ConfigPartFiles = { pictures: [], searchTexts: [] };
 
 /** One part: loaded on first use and kept; a failed load is tried again on the next use. */
 class Part<T> {
@@ -41,14 +42,26 @@ class Part<T> {
   }
 }
 
-/** The parts of the app's configuration that the build kept out of the start-up configuration. */
+/**
+ * The parts of the app's configuration that the build kept out of the start-up configuration, read
+ * from the app's assets. A file that cannot be read fails the load as the assets do (a socket error
+ * when the connection broke), so a gallery says so as it would of a download.
+ */
 export class ConfigParts {
   readonly #pictures: readonly Part<readonly GalleryPicture[]>[];
   readonly #searchTexts: Part<readonly string[]>;
 
-  constructor(loaders: PartLoaders = NO_PARTS) {
-    this.#pictures = loaders.pictures.map((load) => new Part(load));
-    this.#searchTexts = new Part(loaders.searchTexts);
+  constructor(files: ConfigPartFiles = NO_PART_FILES, assets?: Assets) {
+    const decoder = new TextDecoder();
+    const read = async <T>(paths: readonly string[]): Promise<T> => {
+      if (!assets) throw new Error('This configuration has no parts to read');
+      const chunks = await Promise.all(paths.map((path) => assets.bytes(path)));
+      return JSON.parse(chunks.map((chunk) => decoder.decode(chunk)).join('')) as T;
+    };
+    this.#pictures = files.pictures.map((paths) => new Part(() => read(paths)));
+    this.#searchTexts = new Part(() =>
+      files.searchTexts.length > 0 ? read(files.searchTexts) : Promise.resolve([]),
+    );
   }
 
   /** A gallery's pictures, at once if they are in place or already loaded; null until then. */

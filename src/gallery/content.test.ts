@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ConfigParts } from '../config/parts';
-import type { GalleryPicture } from '../config/records';
+import { SocketError } from '../platform/errors';
+import { servedAssets } from '../platform/testing/servedAssets';
 import { configuredSource, ContentSourceResponse, PartContentSource, StaticContentSource } from './content';
 import { samplePicture, samplePictures } from './testing';
 
@@ -15,38 +16,39 @@ describe('StaticContentSource', () => {
 
 describe('the configured source of a gallery whose pictures the build kept in a part', () => {
   const pictures = samplePictures(3);
+  const text = JSON.stringify(pictures);
+  const cut = Math.floor(text.length / 2);
 
-  function partsLoading(load: () => Promise<readonly GalleryPicture[]>) {
-    const calls = { count: 0 };
-    const parts = new ConfigParts({
-      pictures: [() => Promise.reject(new Error('not this part')), () => (calls.count++, load())],
-      searchTexts: () => Promise.resolve([]),
-    });
-    return { parts, calls };
+  /** The part's JSON text in two files, as the build cuts a long one; the second read as `second` says. */
+  function partIn(second: () => Promise<string>) {
+    const assets = servedAssets({ 'p1-0.json': text.slice(0, cut), 'p1-1.json': second });
+    const files = { pictures: [['p0-0.json'], ['p1-0.json', 'p1-1.json']], searchTexts: [] };
+    return { parts: new ConfigParts(files, assets), reads: assets.reads };
   }
 
-  it('loads the part on the first fetch only, and has the pictures at hand from then on', async () => {
-    const { parts, calls } = partsLoading(() => Promise.resolve(pictures));
+  it('reads the part on the first fetch only, and has the pictures at hand from then on', async () => {
+    const { parts, reads } = partIn(() => Promise.resolve(text.slice(cut)));
     const content = { picturesPart: 1 };
     const source = configuredSource(content, parts);
     expect(source).toBeInstanceOf(PartContentSource);
     expect(parts.picturesAtHand(content)).toBeNull();
-    expect((await source.fetch()).data).toBe(pictures);
-    expect((await source.fetch()).data).toBe(pictures);
-    expect(parts.picturesAtHand(content)).toBe(pictures);
-    expect(calls.count).toBe(1);
+    const first = (await source.fetch()).data;
+    expect(first).toEqual(pictures);
+    expect((await source.fetch()).data).toBe(first);
+    expect(parts.picturesAtHand(content)).toBe(first);
+    expect(reads).toEqual(['p1-0.json', 'p1-1.json']);
   });
 
-  it('fails the fetch whose part could not be loaded, and loads it again on the next', async () => {
+  it('fails the fetch whose part could not be read, and reads it again on the next', async () => {
     let fail = true;
-    const { parts, calls } = partsLoading(() =>
-      fail ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(pictures),
+    const { parts, reads } = partIn(() =>
+      fail ? Promise.reject(new SocketError('offline')) : Promise.resolve(text.slice(cut)),
     );
     const source = configuredSource({ picturesPart: 1 }, parts);
-    await expect(source.fetch()).rejects.toThrow('Failed to fetch');
+    await expect(source.fetch()).rejects.toBeInstanceOf(SocketError);
     fail = false;
-    expect((await source.fetch()).data).toBe(pictures);
-    expect(calls.count).toBe(2);
+    expect((await source.fetch()).data).toEqual(pictures);
+    expect(reads).toHaveLength(4);
   });
 
   it('fails, naming it, for a part the build does not have', async () => {

@@ -2,7 +2,8 @@ import { BannerAdManager } from '../ads/BannerAdManager';
 import { DeviceInfoCache } from '../ads/DeviceInfoCache';
 import { InterstitialPacer } from '../ads/InterstitialPacer';
 import { NativeAdManager } from '../ads/NativeAdManager';
-import { ConfigParts } from '../config/parts';
+import type { ConfigPartFiles } from '../config/parts';
+import { ConfigParts, NO_PART_FILES } from '../config/parts';
 import type { AppConfig } from '../config/records';
 import type { Platform } from '../platform/platform';
 import type { Runtime } from '../runtime/Runtime';
@@ -17,10 +18,11 @@ import { countedPlatform } from './countedPlatform';
 export function createRuntime(
   config: AppConfig,
   basePlatform: Platform,
-  configParts = new ConfigParts(),
+  partFiles: ConfigPartFiles = NO_PART_FILES,
 ): Runtime {
   const resources = new ResourceLedger();
   const platform = countedPlatform(basePlatform, resources);
+  const configParts = new ConfigParts(partFiles, platform.assets);
   const usageEvents = new UsageEvents(platform.analyticsSdk);
   return {
     config,

@@ -1,7 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { config, partLoaders } from 'virtual:app-config';
-import { ConfigParts } from '../config/parts';
+import { config, partFiles } from 'virtual:app-config';
 import { exposeResourceCounts } from '../platform/browser/diagnostics';
 import { initialRoute, preloadPages } from '../shell/routes';
 import type { Runtime } from '../runtime/Runtime';
@@ -25,7 +24,7 @@ export function main(): void {
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
   const { platform, simulation } = choosePlatform();
   setDebugPrinter(() => {});
-  const runtime = startApp(config, platform, mountUi, window, new ConfigParts(partLoaders));
+  const runtime = startApp(config, platform, mountUi, window, partFiles);
   // The pages' code is fetched and run while the start-up waits for the ads SDK, not while the splash
   // is being drawn.
   preloadPages().catch((error: unknown) => void runtime.crashReporter.reportZoneError(error));

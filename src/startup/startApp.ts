@@ -1,4 +1,4 @@
-import type { ConfigParts } from '../config/parts';
+import type { ConfigPartFiles } from '../config/parts';
 import type { AppConfig } from '../config/records';
 import type { Platform } from '../platform/platform';
 import type { Runtime } from '../runtime/Runtime';
@@ -25,9 +25,9 @@ export function startApp(
   platform: Platform,
   mount: UiMount,
   target: Window = window,
-  configParts?: ConfigParts,
+  partFiles?: ConfigPartFiles,
 ): Runtime {
-  const runtime = createRuntime(config, platform, configParts);
+  const runtime = createRuntime(config, platform, partFiles);
   const report = (error: unknown) => void runtime.crashReporter.reportZoneError(error);
   installGuardedStart(target, report);
   let started = false;

@@ -5,6 +5,7 @@ import type { ActivityModule, SearchKeywords } from '../../config/records';
 import { bundledFonts } from '../../platform/web/fonts';
 import { createFuseMatcher } from '../../platform/web/fuzzy';
 import type { FuzzyMatch, FuzzyMatcher, FuzzySettings } from '../../platform/fuzzy';
+import { servedAssets } from '../../platform/testing/servedAssets';
 import type { Timers } from '../../platform/time';
 import { ActivitySearch, SEARCH_SETTINGS } from './searchActivities';
 
@@ -125,9 +126,9 @@ describe('ActivitySearch over keywords the build kept apart', () => {
   const kept = [withKeywords(first, { searchText: 0 }), withKeywords(second, { searchText: 1 }), third];
 
   function keptSearch(searchTexts: () => Promise<readonly string[]>) {
-    let loads = 0;
-    const parts = new ConfigParts({ pictures: [], searchTexts: () => (loads++, searchTexts()) });
-    return { search: new ActivitySearch(kept, fuse, parts, timers), loads: () => loads };
+    const assets = servedAssets({ 'texts.json': async () => JSON.stringify(await searchTexts()) });
+    const parts = new ConfigParts({ pictures: [], searchTexts: ['texts.json'] }, assets);
+    return { search: new ActivitySearch(kept, fuse, parts, timers), loads: () => assets.reads.length };
   }
 
   const inPlaceSearch = new ActivitySearch([...inPlace, third], fuse, new ConfigParts(), timers);
