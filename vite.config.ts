@@ -7,6 +7,7 @@ import { publicFolderCopy } from './tools/asset-copy.ts';
 import { picturesOrNotFound } from './tools/asset-notFound.ts';
 import { generatedHtml } from './tools/generatedHtml.ts';
 import { offlineWebApp } from './tools/offlineWebApp.ts';
+import { configSplit } from './tools/configSplit.ts';
 import { generatedAppDir } from './tools/generatedApp.mjs';
 import { longLivedChunks } from './tools/longLivedChunks.ts';
 
@@ -19,8 +20,13 @@ const outDir = process.env.BUILD_DIR ?? 'dist';
 /** The plugins that write the generated app into the page and into its offline copy. */
 async function generatedAppPlugins({ check }: { check: boolean }): Promise<PluginOption[]> {
   const app = await loadGeneratedApp({ check });
+  const reload = {
+    appDir: path.resolve(generatedAppDir()),
+    evaluate: async () => (await loadGeneratedApp({ check: false })).config,
+  };
   return [
     generatedAppInput(),
+    configSplit(app.config, reload),
     generatedHtml(app),
     publicFolderCopy(),
     picturesOrNotFound(),
@@ -51,6 +57,8 @@ function entryAfterFirstPaint(): Plugin {
 
 export default defineConfig(async ({ isPreview }) => ({
   plugins: [react(), ...(await generatedAppPlugins({ check: !isPreview })), entryAfterFirstPaint()],
+  // Builds and the benches' generated apps hold many thousands of files, more than the system lets one watch.
+  server: { watch: { ignored: ['**/bench/.out/**', '**/dist*/**'] } },
   build: {
     outDir,
     target: 'es2022',
@@ -59,7 +67,7 @@ export default defineConfig(async ({ isPreview }) => ({
       // Ionic's packages do not declare their component modules free of side effects, so every
       // component would be bundled whether used or not; they are (each defines itself when used).
       treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id) },
-      output: { codeSplitting: longLivedChunks(path.resolve(generatedAppDir())) },
+      output: { codeSplitting: longLivedChunks() },
     },
   },
 }));

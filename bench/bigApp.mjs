@@ -17,7 +17,10 @@ const SHAPES = [
 const CONCURRENT_WRITES = 16;
 
 const hex = (n, digits) => n.toString(16).padStart(digits, '0').slice(-digits);
-const galleryRoute = (g) => `/photogallery_${1700000000 + g}_${hex(0x5a5a000000 + g * 7919, 10)}`;
+export const DASHBOARD_ROUTE = '/dashboard_1699999999_0123456789';
+/** The route and title of gallery `g` (from 0). */
+export const galleryRoute = (g) => `/photogallery_${1700000000 + g}_${hex(0x5a5a000000 + g * 7919, 10)}`;
+export const galleryTitle = (g) => `Gallery ${g + 1}`;
 const picturePath = (g, p) =>
   `downloaded_assets/${galleryRoute(g).slice(1)}/file_${1700000000000 + g * 100000 + p}.jpg`;
 
@@ -98,7 +101,7 @@ import { galleryPictures } from './pictures';
 
 const APP_NAME = 'Big Gallery';
 const PACKAGE_ID = 'com.example.biggallery';
-const DASHBOARD_ROUTE = '/dashboard_1699999999_0123456789';
+const DASHBOARD_ROUTE = '__DASHBOARD_ROUTE__';
 const GALLERY_ROUTES: readonly string[] = __ROUTES__;
 
 const scheme = {
@@ -212,7 +215,11 @@ export async function writeBigApp(galleries, pictures, dir = `bench/.out/apps/${
   await rm(dir, { recursive: true, force: true });
   await mkdir(dir, { recursive: true });
   const routes = Array.from({ length: galleries }, (_, g) => galleryRoute(g));
-  await writeFile(path.join(dir, 'appConfig.ts'), APP_MODULE.replace('__ROUTES__', JSON.stringify(routes)));
+  const appModule = APP_MODULE.replace('__ROUTES__', JSON.stringify(routes)).replace(
+    '__DASHBOARD_ROUTE__',
+    DASHBOARD_ROUTE,
+  );
+  await writeFile(path.join(dir, 'appConfig.ts'), appModule);
   await writeFile(path.join(dir, 'pictures.ts'), picturesModule(galleries, pictures));
   await writePictures(dir, galleries, pictures);
   await writeFile(complete, '');

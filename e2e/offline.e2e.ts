@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
+import { picturesInPlace } from '../src/config/lookup';
 import type { PhotoGalleryConfig } from '../src/config/records';
 import { thumbnailAddress } from '../tools/asset-thumbnails.mjs';
 import { firstScreenful, PRECACHE_BUDGET_BYTES } from '../tools/offlineWebApp';
@@ -38,7 +39,7 @@ async function launch(page: Page, origin: string) {
 const gallery = (title: string) =>
   sampleConfig.activities.find((module) => module.config.title === title)!.config as PhotoGalleryConfig;
 const thumbnailOf = (title: string, index: number) =>
-  `/${thumbnailAddress(gallery(title).content.pictures[index].image.path)}`;
+  `/${thumbnailAddress(picturesInPlace(gallery(title).content)[index].image.path)}`;
 
 /** What the page gets for an address: its status, or "failed" when no answer comes. */
 const fetched = (page: Page, address: string) =>
@@ -179,7 +180,7 @@ test("the first visit fetches the shell, the covers and each gallery's first scr
     config.kind === 'photoGallery' ? [config] : [],
   );
   const firstScreens = galleries.flatMap((g) =>
-    g.content.pictures
+    picturesInPlace(g.content)
       .slice(0, firstScreenful(g.gridColumns))
       .map((p) => `/${thumbnailAddress(p.image.path)}`),
   );

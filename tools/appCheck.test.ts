@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { picturesInPlace } from '../src/config/lookup';
 import type {
   ActivityModule,
   AppConfig,
@@ -21,6 +22,7 @@ const FIXTURE = 'e2e/apps/harbour-nights';
 const base = buildAppConfig(bundledFonts);
 const galleryModule = base.activities.find((m): m is PhotoGalleryModule => m.kind === 'photoGallery')!;
 const gallery = galleryModule.config;
+const galleryPictures = picturesInPlace(gallery.content);
 const UNKNOWN_ROUTE = '/photogallery_1700000999_aaaaaaaaaa';
 
 function withGallery(
@@ -37,9 +39,7 @@ function withGallery(
 }
 
 function withPicture(config: AppConfig, picturePath: string) {
-  const pictures = gallery.content.pictures.map((p, i) =>
-    i === 2 ? { ...p, image: { path: picturePath } } : p,
-  );
+  const pictures = galleryPictures.map((p, i) => (i === 2 ? { ...p, image: { path: picturePath } } : p));
   return withGallery(config, { content: { pictures } });
 }
 
@@ -61,8 +61,8 @@ function tileWith(patch: (tile: DashboardCard & { kind: 'activityTile' }) => Par
 const SPLASH = {
   minDurationMs: 3000,
   maxDurationMs: 5000,
-  backgroundImage: gallery.content.pictures[0].image,
-  logoImage: gallery.content.pictures[1].image,
+  backgroundImage: galleryPictures[0].image,
+  logoImage: galleryPictures[1].image,
   progressColor: 0xff3976f6,
   progressSize: 40,
   progressCenterX: 180,
@@ -165,11 +165,19 @@ const cases: readonly Case[] = [
     app: (c: AppConfig) =>
       withGallery(c, {
         content: {
-          pictures: gallery.content.pictures.map((p, i) => (i === 2 ? { ...p, fileName } : p)),
+          pictures: galleryPictures.map((p, i) => (i === 2 ? { ...p, fileName } : p)),
         },
       }),
     errors: [[`activity ${G} content.pictures[2].fileName`, 'is a path, not a file name']] as const,
   })),
+  {
+    name: "keywords and pictures in the build's parts",
+    app: (c) => withGallery(c, { searchKeywords: { searchText: 0 }, content: { picturesPart: 0 } }),
+    errors: [
+      [`activity ${G} searchKeywords`, "names one of the build's search texts"],
+      [`activity ${G} content`, "names one of the build's picture parts"],
+    ],
+  },
   {
     name: 'an activity icon with no glyph',
     app: (c) => withGallery(c, { icon: { ...gallery.icon, codePoint: 0xe000 } }),
@@ -328,7 +336,7 @@ const cases: readonly Case[] = [
   {
     name: 'pictures reached through symbolic links, to a file inside the folder, outside it, and through a folder',
     app: (c) => {
-      const pictures = gallery.content.pictures.map((p, i) => {
+      const pictures = galleryPictures.map((p, i) => {
         const linked = [
           'file_linked.png',
           'file_outside.png',
@@ -486,7 +494,7 @@ describe('checkApp', () => {
     const png = path.join(
       assetRoot,
       'downloaded_assets',
-      gallery.content.pictures[0].image.path.slice('downloaded_assets/'.length),
+      galleryPictures[0].image.path.slice('downloaded_assets/'.length),
     );
     const bytes = readFileSync(png);
     writeFileSync(path.join(assetRoot, 'downloaded_assets/file_broken.png'), 'not a picture');

@@ -227,15 +227,24 @@ function checkActivity(
     adKindList(faults, `${where} nativeAdKinds.kinds`, config.nativeAdKinds.kinds, AD_KINDS.native);
   }
   faults.theme(`${where} theme`, config.theme);
+  // Only the build moves keywords and pictures into parts of their own.
+  faults.expect(
+    !('searchText' in config.searchKeywords),
+    `${where} searchKeywords`,
+    "names one of the build's search texts",
+    'the keywords, in place',
+  );
   if (config.kind === 'photoGallery') {
-    config.content.pictures.forEach((picture, i) =>
-      faults.expect(
-        !/[/\\]|\.\./.test(picture.fileName),
-        `${where} content.pictures[${i}].fileName`,
-        `${show(picture.fileName)} is a path, not a file name`,
-        "a file name without '/', '\\' or '..'",
-      ),
-    );
+    if ('pictures' in config.content)
+      config.content.pictures.forEach((picture, i) =>
+        faults.expect(
+          !/[/\\]|\.\./.test(picture.fileName),
+          `${where} content.pictures[${i}].fileName`,
+          `${show(picture.fileName)} is a path, not a file name`,
+          "a file name without '/', '\\' or '..'",
+        ),
+      );
+    else faults.error(`${where} content`, "names one of the build's picture parts", 'the pictures, in place');
     const { gridColumns } = config;
     faults.expect(
       Number.isInteger(gridColumns) && gridColumns >= GRID_COLUMNS.min && gridColumns <= GRID_COLUMNS.max,

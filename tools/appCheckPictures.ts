@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 import type { AppConfig, ImageRef } from '../src/config/records.ts';
+import { picturesInPlace } from '../src/config/lookup.ts';
 import { assetResolver, contentHash, runLimited } from './asset-files.mjs';
 import { MAX_PICTURE_PIXELS, openPicture, thumbnailCache, THUMBNAIL_CACHE_DIR } from './asset-thumbnails.mjs';
 import type { Fault } from './appCheck.ts';
@@ -29,7 +30,7 @@ export function namedPictures(
   const pictures: NamedPicture[] = [];
   config.activities.forEach(({ config: activity }, index) => {
     if (activity.kind !== 'photoGallery') return;
-    activity.content.pictures.forEach((picture, i) =>
+    picturesInPlace(activity.content).forEach((picture, i) =>
       pictures.push({
         where: `activity ${designation(index)} content.pictures[${i}].image`,
         ref: picture.image,

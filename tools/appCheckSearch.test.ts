@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { AppConfig, PhotoGalleryModule } from '../src/config/records';
 import { bundledFonts } from '../src/platform/web/fonts';
 import { createFuseMatcher } from '../src/platform/web/fuzzy';
-import { searchActivities } from '../src/shell/search/searchActivities';
+import { ConfigParts } from '../src/config/parts';
+import { ActivitySearch } from '../src/shell/search/searchActivities';
+import { ManualTime } from '../src/platform/testing/time';
 import { buildAppConfig } from '../e2e/apps/harbour-nights/appConfig';
 import { SEARCH_REACH, searchReachWarnings, unreachableKeywords } from './appCheckSearch';
 
@@ -47,10 +49,15 @@ describe('keywords out of search reach', () => {
   it.each(keywordLists.map((list) => [list.join(' ').slice(0, 40), list]))(
     'names exactly the keywords the runtime search never finds: %s…',
     (_name, list) => {
-      const activities = [withKeywords(list)];
+      const search = new ActivitySearch(
+        [withKeywords(list)],
+        createFuseMatcher(),
+        new ConfigParts(),
+        new ManualTime(),
+      );
       const lost = unreachableKeywords(list);
       for (const keyword of new Set(list.map((word) => word.trim()))) {
-        const found = searchActivities(activities, createFuseMatcher(), keyword).length > 0;
+        const found = (search.search(keyword) as readonly unknown[]).length > 0;
         expect([keyword, lost.includes(keyword)]).toEqual([keyword, !found]);
       }
     },

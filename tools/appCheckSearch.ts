@@ -1,36 +1,26 @@
 // For the publisher: keywords that search can never find. The matcher scores a match by how far into an
 // activity's joined keywords it starts, so past a certain character even an exact match scores worse
 // than the threshold and is dropped.
-import type { AppConfig } from '../src/config/records.ts';
+import type { AppConfig, SearchKeywords } from '../src/config/records.ts';
 import { createFuseMatcher } from '../src/platform/web/fuzzy.ts';
 import { SEARCH_SETTINGS } from '../src/shell/search/searchActivities.ts';
 import type { Fault } from './appCheck.ts';
 
 /** The furthest start of an exact match that still scores within the threshold: accuracy 0 + start / distance. */
 export const SEARCH_REACH = SEARCH_SETTINGS.location + SEARCH_SETTINGS.threshold * SEARCH_SETTINGS.distance;
-// The matcher reads patterns in pieces of 32 characters, each expected one piece further on.
-const PATTERN_PIECE = 32;
 const WORDS_NAMED = 12;
 
-/**
- * The keywords of one searchable text that typing them in full never finds. Only the text's first
- * characters can hold a match within the threshold, so the matcher is asked about those alone: it
- * answers there as it does over the whole text.
- */
+/** The keywords of one searchable text that typing them in full never finds, as the runtime's matcher answers. */
 export function unreachableKeywords(keywords: readonly string[]): string[] {
   const text = keywords.join(' ').trim();
   if (text.length <= SEARCH_REACH) return [];
-  const matcher = createFuseMatcher();
-  const lower = text.toLowerCase();
-  const lost = new Set<string>();
-  for (const keyword of new Set(keywords.map((word) => word.trim()).filter(Boolean))) {
-    const pattern = keyword.toLowerCase();
-    if (lower.slice(0, SEARCH_REACH + pattern.length).includes(pattern)) continue;
-    const reachable = text.slice(0, SEARCH_REACH + pattern.length + 2 * PATTERN_PIECE);
-    if (matcher.search([reachable], keyword, SEARCH_SETTINGS).length === 0) lost.add(keyword);
-  }
-  return [...lost];
+  const index = createFuseMatcher().index([text], SEARCH_SETTINGS);
+  const words = new Set(keywords.map((word) => word.trim()).filter(Boolean));
+  return [...words].filter((keyword) => index.search(keyword).length === 0);
 }
+
+// The checker reads the app as written, where keywords are in place; the build moves them later.
+const inPlace = (keywords: SearchKeywords): readonly string[] => ('searchText' in keywords ? [] : keywords);
 
 const named = (words: readonly string[]) =>
   words
@@ -42,12 +32,13 @@ const named = (words: readonly string[]) =>
 export function searchReachWarnings(config: AppConfig, designation: (index: number) => string): Fault[] {
   const byText = new Map<string, number[]>();
   config.activities.forEach(({ config: activity }, index) => {
-    if (activity.searchKeywords.length === 0) return;
-    const text = activity.searchKeywords.join(' ');
+    const keywords = inPlace(activity.searchKeywords);
+    if (keywords.length === 0) return;
+    const text = keywords.join(' ');
     byText.set(text, [...(byText.get(text) ?? []), index]);
   });
   return [...byText.values()].flatMap(([first, ...others]) => {
-    const keywords = config.activities[first].config.searchKeywords;
+    const keywords = inPlace(config.activities[first].config.searchKeywords);
     const lost = unreachableKeywords(keywords);
     if (lost.length === 0) return [];
     const shared =

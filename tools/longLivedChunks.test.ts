@@ -6,7 +6,7 @@ const REACT = '/app/node_modules/react-dom/index.js';
 const IONIC_LAZY = '/app/node_modules/@ionic/core/components/p-lazy.js';
 const IONIC_UNDER_LAZY = '/app/node_modules/@ionic/core/components/p-under-lazy.js';
 const IONIC_CYCLE = '/app/node_modules/@ionic/core/components/p-cycle.js';
-const CONFIG = '/app/src/config/generated/appConfig.ts';
+const CONFIG = '\0virtual:app-config';
 const PAGE = '/app/src/gallery/GalleryPage.tsx';
 const VIEWER_LIB = '/app/node_modules/photoswipe/dist/photoswipe.esm.js';
 
@@ -41,7 +41,7 @@ describe('longLivedChunks', () => {
     // Unknown to the graph.
     ['/app/node_modules/@sentry/core/index.js', null],
   ])('puts %s in %s', (id, chunk) => {
-    const [group] = longLivedChunks('/app/src/config/generated').groups;
+    const [group] = longLivedChunks().groups;
     expect(group.name(id, graph)).toBe(chunk);
   });
 });

@@ -1,3 +1,5 @@
+import { STARTUP_MODULE } from './configSplit.ts';
+
 /**
  * Long-lived chunks: each library family, and the generated configuration, in a chunk of its own, so a
  * new release of the app's code or of its configuration leaves the others cached. Only modules that load
@@ -33,13 +35,13 @@ function loadsAtStart(graph: ModuleGraph, id: string, known: Map<string, boolean
 
 /**
  * The bundler's chunk-splitting options: one group whose name is the module's long-lived chunk, if any.
- * `appDir` is the absolute folder of the generated app, whose modules make the app-config chunk.
+ * The start-up configuration, written by the build, makes the app-config chunk.
  */
-export function longLivedChunks(appDir: string) {
+export function longLivedChunks() {
   const known = new Map<string, boolean>();
-  const inApp = (id: string) => id.startsWith(`${appDir}/`) || id.startsWith(`${appDir}\\`);
   const familyOf = (id: string) =>
-    LIBRARY_FAMILIES.find(({ test }) => test.test(id))?.name ?? (inApp(id) ? 'app-config' : null);
+    LIBRARY_FAMILIES.find(({ test }) => test.test(id))?.name ??
+    (id === `\0${STARTUP_MODULE}` ? 'app-config' : null);
   return {
     groups: [
       {

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
+import { picturesInPlace } from '../src/config/lookup';
 import type { AppConfig } from '../src/config/records';
 import { buildAppConfig } from '../src/config/generated/appConfig';
 import { bundledFonts } from '../src/platform/web/fonts';
@@ -110,7 +111,7 @@ describe('what the first visit fetches', () => {
     const galleries = app.activities.flatMap(({ config: c }) => (c.kind === 'photoGallery' ? [c] : []));
     const covers = [...new Set(pictures.filter((p) => p.role === 'cover').map((p) => p.ref.path))];
     const thumbnail = (gallery: number, index: number) =>
-      thumbnailAddress(galleries[gallery].content.pictures[index].image.path);
+      thumbnailAddress(picturesInPlace(galleries[gallery].content)[index].image.path);
     // 3, 4 and 1 columns: a row of each gallery in turn, until each has its first screenful.
     expect(order.slice(0, covers.length)).toEqual(covers);
     expect(order.slice(covers.length, covers.length + 8)).toEqual([

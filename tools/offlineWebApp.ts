@@ -9,6 +9,7 @@ import type { NamedPicture } from './appCheckPictures.ts';
 import { isAssetPath, namedPictures } from './appCheckPictures.ts';
 import { contentHash, runLimited } from './asset-files.mjs';
 import { THUMBNAIL_RECIPE, thumbnailAddress } from './asset-thumbnails.mjs';
+import { PARTS_FOLDER } from './configSplit.ts';
 
 /** The most the first visit fetches in the background, whatever the size of the app. */
 export const PRECACHE_BUDGET_BYTES = 30 * 1000 * 1000;
@@ -116,11 +117,16 @@ export function storesCleanup(stores: PictureStores): string {
 }
 
 /**
- * The shell, always precached: pages, chunks, styles, the woff2 fonts (the browser never asks for the
- * older formats beside them) and the install icons, where the app has a logo to draw them from.
+ * The shell, always precached: pages, chunks, styles, the configuration's parts (a gallery opens only
+ * with its pictures' list), the woff2 fonts (the browser never asks for the older formats beside them)
+ * and the install icons, where the app has a logo to draw them from.
  */
 export function shellPatterns(config: AppConfig): string[] {
-  return ['**/*.{js,css,html,woff2}', ...(config.splash ? ['icons/*.png'] : [])];
+  return [
+    '**/*.{js,css,html,woff2}',
+    `assets/${PARTS_FOLDER}/*.json`,
+    ...(config.splash ? ['icons/*.png'] : []),
+  ];
 }
 
 /** A file of the build that the precache may take, in the order it is wanted. */

@@ -5,12 +5,22 @@ import type {
   AppConfig,
   DashboardCard,
   DashboardConfig,
+  GalleryContent,
+  GalleryPicture,
   Theme,
 } from './records';
 
 /** Value equality of records and states. */
 export function sameValue<T>(a: T, b: T): boolean {
   return dequal(a, b);
+}
+
+/**
+ * A gallery's pictures where they are in place, as a generated app writes them (the build moves them
+ * into a part later); none for a part, which the runtime loads through its content source.
+ */
+export function picturesInPlace(content: GalleryContent): readonly GalleryPicture[] {
+  return 'pictures' in content ? content.pictures : [];
 }
 
 export function moduleForRoute(app: AppConfig, route: string): ActivityModule | undefined {

@@ -113,12 +113,18 @@ export interface NativeAdKinds {
   readonly kinds: readonly string[];
 }
 
+/**
+ * The words search matches: in place, as the builder writes them, or, after the build, the place of
+ * their joined text among the search texts it keeps apart (see `ConfigParts`), loaded on first search.
+ */
+export type SearchKeywords = readonly string[] | { readonly searchText: number };
+
 interface ActivityFields {
   readonly route: string;
   readonly icon: IconRef;
   readonly title: string;
   readonly reservedTexts: readonly [string, string];
-  readonly searchKeywords: readonly string[];
+  readonly searchKeywords: SearchKeywords;
   readonly navigationMode: NavigationMode;
   readonly reservedFlag1: boolean;
   readonly appBarActions: readonly AppBarActionConfig[];
@@ -154,9 +160,12 @@ export interface GalleryPicture {
   readonly fileName: string;
 }
 
-export interface GalleryContent {
-  readonly pictures: readonly GalleryPicture[];
-}
+/**
+ * A gallery's pictures: in place, as the builder writes them, or, after the build, the number of the
+ * part it moved them to (see `ConfigParts`), loaded when the gallery opens.
+ */
+export type GalleryContent =
+  { readonly pictures: readonly GalleryPicture[] } | { readonly picturesPart: number };
 
 export type GalleryTileStyle = 'imageOnly';
 

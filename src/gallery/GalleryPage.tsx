@@ -8,7 +8,7 @@ import { useRuntime } from '../runtime/RuntimeContext';
 import { useHolderReaction, useHolderState, useOwned } from '../state/hooks';
 import { debugLog } from '../log';
 import type { ContentSource } from './content';
-import { StaticContentSource } from './content';
+import { configuredSource } from './content';
 import { viewerTransition } from './flight';
 import { GalleryCubit } from './GalleryCubit';
 import { pictureRoute } from './galleryRoutes';
@@ -44,10 +44,10 @@ interface GalleryPageProps {
 
 /** The page of a photo-gallery activity. */
 export function GalleryPage({ config, source }: GalleryPageProps) {
-  const { platform, resources } = useRuntime();
+  const { platform, resources, configParts } = useRuntime();
   const cubit = useOwned(
     resources,
-    () => new GalleryCubit(source ?? new StaticContentSource(config.content), platform),
+    () => new GalleryCubit(source ?? configuredSource(config.content, configParts), platform),
   );
   useEffect(() => {
     // The viewer's code is fetched while the grid is looked at, so a tap opens it without waiting.

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ContentSourceResponse, StaticContentSource } from './content';
-import { samplePicture } from './testing';
+import { ConfigParts } from '../config/parts';
+import { SocketError } from '../platform/errors';
+import { servedAssets } from '../platform/testing/servedAssets';
+import { configuredSource, ContentSourceResponse, PartContentSource, StaticContentSource } from './content';
+import { samplePicture, samplePictures } from './testing';
 
 describe('StaticContentSource', () => {
   it('answers the configured list itself, with empty meta', async () => {
@@ -8,6 +11,55 @@ describe('StaticContentSource', () => {
     const response = await new StaticContentSource({ pictures }).fetch();
     expect(response.data).toBe(pictures);
     expect(response.meta).toEqual({});
+  });
+});
+
+describe('the configured source of a gallery whose pictures the build kept in a part', () => {
+  const pictures = samplePictures(3);
+  const text = JSON.stringify(pictures);
+  const cut = Math.floor(text.length / 2);
+
+  /** The part's JSON text in two files, as the build cuts a long one; the second read as `second` says. */
+  function partIn(second: () => Promise<string>) {
+    const assets = servedAssets({ 'p1-0.json': text.slice(0, cut), 'p1-1.json': second });
+    const files = { pictures: [['p0-0.json'], ['p1-0.json', 'p1-1.json']], searchTexts: [] };
+    return { parts: new ConfigParts(files, assets), reads: assets.reads };
+  }
+
+  it('reads the part on the first fetch only, and has the pictures at hand from then on', async () => {
+    const { parts, reads } = partIn(() => Promise.resolve(text.slice(cut)));
+    const content = { picturesPart: 1 };
+    const source = configuredSource(content, parts);
+    expect(source).toBeInstanceOf(PartContentSource);
+    expect(parts.picturesAtHand(content)).toBeNull();
+    const first = (await source.fetch()).data;
+    expect(first).toEqual(pictures);
+    expect((await source.fetch()).data).toBe(first);
+    expect(parts.picturesAtHand(content)).toBe(first);
+    expect(reads).toEqual(['p1-0.json', 'p1-1.json']);
+  });
+
+  it('fails the fetch whose part could not be read, and reads it again on the next', async () => {
+    let fail = true;
+    const { parts, reads } = partIn(() =>
+      fail ? Promise.reject(new SocketError('offline')) : Promise.resolve(text.slice(cut)),
+    );
+    const source = configuredSource({ picturesPart: 1 }, parts);
+    await expect(source.fetch()).rejects.toBeInstanceOf(SocketError);
+    fail = false;
+    expect((await source.fetch()).data).toEqual(pictures);
+    expect(reads).toHaveLength(4);
+  });
+
+  it('fails, naming it, for a part the build does not have', async () => {
+    const source = configuredSource({ picturesPart: 7 }, new ConfigParts());
+    await expect(source.fetch()).rejects.toThrow('This build has no pictures part 7');
+  });
+
+  it('answers pictures in place from the configuration itself', () => {
+    const parts = new ConfigParts();
+    expect(configuredSource({ pictures }, parts)).toBeInstanceOf(StaticContentSource);
+    expect(parts.picturesAtHand({ pictures })).toBe(pictures);
   });
 });
 

@@ -9,16 +9,21 @@ export interface FuzzySettings {
 }
 
 export interface FuzzyMatch {
-  /** Index of the matched text in the searched list. */
+  /** Index of the matched text in the indexed list. */
   readonly index: number;
   /** 0 is an exact match; larger is worse. */
   readonly score: number;
 }
 
-export interface FuzzyMatcher {
+/** Texts prepared once for any number of searches. */
+export interface FuzzyIndex {
   /**
    * Case-insensitive matches of whole texts (never split into words), best first. A pattern longer
    * than the Bitap word of 32 characters is matched in 32-character pieces.
    */
-  search(texts: readonly string[], pattern: string, settings: FuzzySettings): readonly FuzzyMatch[];
+  search(pattern: string): readonly FuzzyMatch[];
+}
+
+export interface FuzzyMatcher {
+  index(texts: readonly string[], settings: FuzzySettings): FuzzyIndex;
 }

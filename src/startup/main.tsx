@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { buildAppConfig } from '@generated-app/appConfig';
+import { config, partFiles } from 'virtual:app-config';
 import { exposeResourceCounts } from '../platform/browser/diagnostics';
 import { developmentNotice } from '../platform/browser/exampleHosts';
 import { pageTransition } from '../shell/page/pageTransition';
@@ -25,11 +25,10 @@ export function main(): void {
   // Back is answered in one place of the shell, on every platform; Ionic's own handling would answer it twice.
   setupIonicReact({ mode: 'md', hardwareBackButton: false, navAnimation: pageTransition });
   const { platform, simulation } = choosePlatform();
-  const config = buildAppConfig(platform.fonts);
   setDebugPrinter(() => {});
   if (simulation && import.meta.env.DEV)
     consoleLog(developmentNotice(config.remoteService.baseUrl, config.crashReporting.endpointKey));
-  const runtime = startApp(config, platform, mountUi);
+  const runtime = startApp(config, platform, mountUi, window, partFiles);
   // The pages' code is fetched and run while the start-up waits for the ads SDK, not while the splash
   // is being drawn.
   preloadPages().catch((error: unknown) => void runtime.crashReporter.reportZoneError(error));

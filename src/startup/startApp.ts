@@ -1,3 +1,4 @@
+import type { ConfigPartFiles } from '../config/parts';
 import type { AppConfig } from '../config/records';
 import type { Platform } from '../platform/platform';
 import type { Runtime } from '../runtime/Runtime';
@@ -24,8 +25,9 @@ export function startApp(
   platform: Platform,
   mount: UiMount,
   target: Window = window,
+  partFiles?: ConfigPartFiles,
 ): Runtime {
-  const runtime = createRuntime(config, platform);
+  const runtime = createRuntime(config, platform, partFiles);
   const report = (error: unknown) => void runtime.crashReporter.reportZoneError(error);
   installGuardedStart(target, report);
   let started = false;

@@ -4,6 +4,7 @@ import { useParams } from 'react-router-dom';
 import type { PhotoGalleryConfig } from '../../config/records';
 import { lazyScreen } from '../../shell/lazyScreen';
 import { startIndexOf } from '../galleryRoutes';
+import { useGalleryPictures } from '../useGalleryPictures';
 
 // The viewer's code (pager, cropper) sits in its own chunk, fetched on first use or ahead of it.
 const viewer = lazyScreen(() => import('./PictureViewerScreen').then((module) => module.PictureViewerScreen));
@@ -14,17 +15,26 @@ export const preloadPictureViewer = viewer.preload;
 export function PictureViewerRoute({ config }: { readonly config: PhotoGalleryConfig }) {
   const { index } = useParams();
   // The start index is fixed for the screen's life, whatever the route does later.
-  const [startIndex] = useState(() => startIndexOf(index, config.content.pictures.length));
+  const [requested] = useState(index);
+  // Opened by its address rather than from the grid, the viewer first loads its gallery's pictures.
+  const pictures = useGalleryPictures(config.content);
+  const loading = (
+    <div className="viewer-loading">
+      <IonSpinner name="circular" />
+    </div>
+  );
   return (
     <IonPage className="picture-viewer-page">
-      <Suspense
-        fallback={
-          <div className="viewer-loading">
-            <IonSpinner name="circular" />
-          </div>
-        }
-      >
-        <viewer.Screen config={config} startIndex={startIndex} />
+      <Suspense fallback={loading}>
+        {pictures ? (
+          <viewer.Screen
+            config={config}
+            pictures={pictures}
+            startIndex={startIndexOf(requested, pictures.length)}
+          />
+        ) : (
+          loading
+        )}
       </Suspense>
     </IonPage>
   );

@@ -35,13 +35,14 @@ const SNACK_BAR_MS = 4000;
 
 interface PictureViewerScreenProps {
   readonly config: PhotoGalleryConfig;
+  /** The whole gallery, in display order. */
+  readonly pictures: readonly GalleryPicture[];
   readonly startIndex: number;
 }
 
 /** The gallery's pictures one at a time, full screen, with the share and wallpaper actions. */
-export function PictureViewerScreen({ config, startIndex }: PictureViewerScreenProps) {
+export function PictureViewerScreen({ config, pictures, startIndex }: PictureViewerScreenProps) {
   const { platform, resources } = useRuntime();
-  const pictures = config.content.pictures;
   const cropFlow = useOwned(resources, () => new CropFlow(platform.assets, platform.files));
   const wallpaperFlow = useOwned(resources, () => new WallpaperFlow(platform.wallpaper));
   const crop = useHolderState(cropFlow);

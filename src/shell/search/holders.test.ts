@@ -93,4 +93,25 @@ describe('SearchResults', () => {
     holder.query('galleries');
     expect(states).toEqual(['matching 1']);
   });
+
+  it('publishes only the answer of the latest query when answers come later, and none after the query was cleared', async () => {
+    const answers = new Map<string, (found: readonly ActivityConfig[]) => void>();
+    const holder = new SearchResults(
+      (query) => new Promise<readonly ActivityConfig[]>((resolve) => answers.set(query, resolve)),
+    );
+    const states: string[] = [];
+    holder.subscribe((state) =>
+      states.push(state.kind === 'idle' ? 'idle' : `matching ${state.activities.length}`),
+    );
+    holder.query('g');
+    holder.query('ga');
+    answers.get('ga')?.([gallery]);
+    answers.get('g')?.([]);
+    await Promise.resolve();
+    holder.query('gal');
+    holder.query('');
+    answers.get('gal')?.([gallery]);
+    await Promise.resolve();
+    expect(states).toEqual(['matching 1', 'idle']);
+  });
 });

@@ -1,33 +1,53 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/generated/appConfig';
-import type { ActivityModule } from '../../config/records';
+import { ConfigParts } from '../../config/parts';
+import type { ActivityModule, SearchKeywords } from '../../config/records';
 import { bundledFonts } from '../../platform/web/fonts';
 import { createFuseMatcher } from '../../platform/web/fuzzy';
 import type { FuzzyMatch, FuzzyMatcher, FuzzySettings } from '../../platform/fuzzy';
-import { SEARCH_SETTINGS, searchActivities } from './searchActivities';
+import { servedAssets } from '../../platform/testing/servedAssets';
+import type { Timers } from '../../platform/time';
+import { ActivitySearch, SEARCH_SETTINGS } from './searchActivities';
 
 const app = buildAppConfig(bundledFonts);
 const fuse = createFuseMatcher();
-const titles = (query: string) =>
-  searchActivities(app.activities, fuse, query).map((activity) => activity.title);
+const timers: Timers = {
+  setTimeout: (callback, ms) => ({ id: Number(setTimeout(callback, ms)) }),
+  clearTimeout: (handle) => clearTimeout(handle.id),
+};
+const sampleSearch = new ActivitySearch(app.activities, fuse, new ConfigParts(), timers);
+
+function titles(query: string) {
+  const found = sampleSearch.search(query);
+  if (found instanceof Promise) throw new Error('the keywords are in place: no search should wait');
+  return found.map((activity) => activity.title);
+}
 
 /** A matcher that answers fixed matches and records what it was asked. */
 function scriptedMatcher(matches: readonly FuzzyMatch[]) {
-  const calls: { texts: readonly string[]; pattern: string; settings: FuzzySettings }[] = [];
+  const indexed: { texts: readonly string[]; settings: FuzzySettings }[] = [];
+  const patterns: string[] = [];
   const matcher: FuzzyMatcher = {
-    search: (texts, pattern, settings) => {
-      calls.push({ texts, pattern, settings });
-      return matches;
+    index: (texts, settings) => {
+      indexed.push({ texts, settings });
+      return {
+        search: (pattern) => {
+          patterns.push(pattern);
+          return matches;
+        },
+      };
     },
   };
-  return { matcher, calls };
+  return { matcher, indexed, patterns };
 }
 
-function withKeywords(module: ActivityModule, searchKeywords: readonly string[]): ActivityModule {
+function withKeywords(module: ActivityModule, searchKeywords: SearchKeywords): ActivityModule {
   return { ...module, config: { ...module.config, searchKeywords } } as ActivityModule;
 }
 
-describe('searchActivities over the sample configuration', () => {
+const routes = (found: unknown) => (found as readonly { route: string }[]).map((activity) => activity.route);
+
+describe('ActivitySearch over the sample configuration', () => {
   it('finds the four galleries for "gallery", in configuration order, and never the dashboard or About', () => {
     expect(titles('gallery')).toEqual(['Mountain Dawn', 'Ocean Waves', 'Autumn Forest', 'Night Sky']);
   });
@@ -43,35 +63,30 @@ describe('searchActivities over the sample configuration', () => {
   it('answers, without throwing, a pattern longer than 32 characters', () => {
     const long = 'photo gallery Misty Summit Misty Summit Early Crest';
     expect(long.length).toBeGreaterThan(32);
-    expect(() => titles(long)).not.toThrow();
     expect(titles(long)).toHaveLength(4);
-  });
-
-  it('finds nothing for the empty query without asking the matcher', () => {
-    const { matcher, calls } = scriptedMatcher([{ index: 0, score: 0 }]);
-    expect(searchActivities(app.activities, matcher, '')).toEqual([]);
-    expect(calls).toEqual([]);
   });
 });
 
-describe('searchActivities mapping matches back to activities', () => {
+describe('ActivitySearch mapping matches back to activities', () => {
   const [first, second, third] = app.activities;
 
-  it('asks once per shared text, trimmed, with the search settings', () => {
+  it('indexes once per shared text, trimmed, with the search settings, and every query searches that index', () => {
     const activities = [
       withKeywords(first, [' alpha', 'beta ']),
       withKeywords(second, [' alpha', 'beta ']),
       third,
     ];
-    const { matcher, calls } = scriptedMatcher([]);
-    searchActivities(activities, matcher, 'beta');
-    expect(calls).toEqual([
+    const { matcher, indexed, patterns } = scriptedMatcher([]);
+    const search = new ActivitySearch(activities, matcher, new ConfigParts(), timers);
+    search.search('beta');
+    search.search('bet');
+    expect(indexed).toEqual([
       {
-        texts: ['alpha beta', third.config.searchKeywords.join(' ')],
-        pattern: 'beta',
+        texts: ['alpha beta', (third.config.searchKeywords as string[]).join(' ')],
         settings: SEARCH_SETTINGS,
       },
     ]);
+    expect(patterns).toEqual(['beta', 'bet']);
   });
 
   it('lists the activities in match order, each text expanding to its activities in configuration order', () => {
@@ -80,22 +95,71 @@ describe('searchActivities mapping matches back to activities', () => {
       { index: 1, score: 0.1 },
       { index: 0, score: 0.2 },
     ]);
-    const found = searchActivities(activities, matcher, 'x').map((activity) => activity.route);
-    expect(found).toEqual([second.config.route, first.config.route, third.config.route]);
+    const found = new ActivitySearch(activities, matcher, new ConfigParts(), timers).search('x');
+    expect(routes(found)).toEqual([second.config.route, first.config.route, third.config.route]);
   });
 
   it('lists an activity configured twice once, at its first place', () => {
     const twice = [first, second, { ...first }];
     const { matcher } = scriptedMatcher([{ index: 0, score: 0 }]);
-    expect(searchActivities(twice, matcher, 'x').map((activity) => activity.route)).toEqual([
-      first.config.route,
-      second.config.route,
-    ]);
+    const found = new ActivitySearch(twice, matcher, new ConfigParts(), timers).search('x');
+    expect(routes(found)).toEqual([first.config.route, second.config.route]);
   });
 
-  it('does not ask the matcher when no activity has keywords', () => {
-    const { matcher, calls } = scriptedMatcher([{ index: 0, score: 0 }]);
-    expect(searchActivities([withKeywords(first, [])], matcher, 'x')).toEqual([]);
-    expect(calls).toEqual([]);
+  it.each([
+    ['the empty query', [first], ''],
+    ['no activity with keywords', [withKeywords(first, [])], 'x'],
+  ])('asks the matcher nothing for %s', (_case, activities, query) => {
+    const { matcher, indexed } = scriptedMatcher([{ index: 0, score: 0 }]);
+    expect(new ActivitySearch(activities, matcher, new ConfigParts(), timers).search(query)).toEqual([]);
+    expect(indexed.flatMap(({ texts }) => texts)).toEqual([]);
+  });
+});
+
+describe('ActivitySearch over keywords the build kept apart', () => {
+  const [first, second, third] = app.activities;
+  const texts = ['photo gallery sunrise', 'about us'];
+  const inPlace = [
+    withKeywords(first, ['photo', 'gallery', 'sunrise']),
+    withKeywords(second, ['about', 'us']),
+  ];
+  const kept = [withKeywords(first, { searchText: 0 }), withKeywords(second, { searchText: 1 }), third];
+
+  function keptSearch(searchTexts: () => Promise<readonly string[]>) {
+    const assets = servedAssets({ 'texts.json': async () => JSON.stringify(await searchTexts()) });
+    const parts = new ConfigParts({ pictures: [], searchTexts: ['texts.json'] }, assets);
+    return { search: new ActivitySearch(kept, fuse, parts, timers), loads: () => assets.reads.length };
+  }
+
+  const inPlaceSearch = new ActivitySearch([...inPlace, third], fuse, new ConfigParts(), timers);
+
+  it('loads the texts for the first search only, and finds what the same keywords in place find', async () => {
+    const { search, loads } = keptSearch(() => Promise.resolve(texts));
+    const found = search.search('sunrse');
+    expect(found).toBeInstanceOf(Promise);
+    expect(routes(await found)).toContain(first.config.route);
+    expect(routes(await found)).toEqual(routes(inPlaceSearch.search('sunrse')));
+    expect(routes(search.search('abut'))).toEqual(routes(inPlaceSearch.search('abut')));
+    expect(loads()).toBe(1);
+  });
+
+  it('loads and indexes the texts when asked to prepare, so that the first search answers at once', async () => {
+    const { search, loads } = keptSearch(() => Promise.resolve(texts));
+    search.prepare();
+    search.prepare();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(routes(search.search('sunrse'))).toEqual(routes(inPlaceSearch.search('sunrse')));
+    expect(loads()).toBe(1);
+  });
+
+  it('fails the search whose texts could not be loaded, and loads them again for the next one', async () => {
+    let fail = true;
+    const { search, loads } = keptSearch(() =>
+      fail ? Promise.reject(new Error('offline')) : Promise.resolve(texts),
+    );
+    await expect(search.search('about')).rejects.toThrow('offline');
+    fail = false;
+    expect(routes(await search.search('about'))).toEqual(routes(inPlaceSearch.search('about')));
+    expect(loads()).toBe(2);
   });
 });

@@ -1,39 +1,107 @@
 // With its extension: the build's checker imports this module, through Vite's loading of its configuration.
 import { sameValue } from '../../config/lookup.ts';
-import type { ActivityConfig, ActivityModule } from '../../config/records';
-import type { FuzzyMatcher, FuzzySettings } from '../../platform/fuzzy';
+import type { ConfigParts } from '../../config/parts';
+import type { ActivityConfig, ActivityModule, SearchKeywords } from '../../config/records';
+import type { FuzzyIndex, FuzzyMatcher, FuzzySettings } from '../../platform/fuzzy';
+import type { Timers } from '../../platform/time';
 
 export const SEARCH_SETTINGS: FuzzySettings = { threshold: 0.6, location: 0, distance: 100 };
 
-/** Activities with the same keywords share one searchable text, in configuration order. */
-function activitiesByText(
-  activities: readonly ActivityModule[],
-): ReadonlyMap<string, readonly ActivityConfig[]> {
-  const byText = new Map<string, ActivityConfig[]>();
-  for (const { config } of activities) {
-    if (config.searchKeywords.length === 0) continue;
-    const text = config.searchKeywords.join(' ');
-    byText.set(text, [...(byText.get(text) ?? []), config]);
-  }
-  return byText;
+type Found = readonly ActivityConfig[];
+
+/** The matcher's index of the searchable texts, and the activities each text stands for. */
+interface ActivityIndex {
+  /** Null when no activity has keywords. */
+  readonly fuzzy: FuzzyIndex | null;
+  /** By text, the activities it stands for, in configuration order, as places in `distinct`. */
+  readonly groups: readonly (readonly number[])[];
+  /** The activities with keywords, one of each set of equal ones: the first in configuration order. */
+  readonly distinct: readonly ActivityConfig[];
 }
 
-/** The activities whose keywords match `query`, best match first, each once. */
-export function searchActivities(
+/** The text search matches for an activity: its keywords joined with single spaces; null for none. */
+function searchableText(keywords: SearchKeywords, searchTexts: readonly string[]): string | null {
+  if (!('searchText' in keywords)) return keywords.length > 0 ? keywords.join(' ') : null;
+  const text = searchTexts[keywords.searchText];
+  if (text === undefined) throw new Error(`This build has no search text ${keywords.searchText}`);
+  return text;
+}
+
+/** Activities with the same keywords share one searchable text, in configuration order. */
+function indexActivities(
   activities: readonly ActivityModule[],
   matcher: FuzzyMatcher,
-  query: string,
-): readonly ActivityConfig[] {
-  if (query === '') return [];
-  const byText = activitiesByText(activities);
-  if (byText.size === 0) return [];
-  const groups = [...byText.values()];
-  const texts = [...byText.keys()].map((text) => text.trim());
-  const found: ActivityConfig[] = [];
-  for (const match of matcher.search(texts, query, SEARCH_SETTINGS)) {
-    for (const activity of groups[match.index]) {
-      if (!found.some((known) => sameValue(known, activity))) found.push(activity);
-    }
+  searchTexts: readonly string[],
+): ActivityIndex {
+  const distinct: ActivityConfig[] = [];
+  const byText = new Map<string, number[]>();
+  for (const { config } of activities) {
+    const text = searchableText(config.searchKeywords, searchTexts);
+    if (text === null) continue;
+    let place = distinct.findIndex((known) => sameValue(known, config));
+    if (place < 0) place = distinct.push(config) - 1;
+    byText.set(text, [...(byText.get(text) ?? []), place]);
   }
-  return found;
+  const texts = [...byText.keys()].map((text) => text.trim());
+  const fuzzy = texts.length > 0 ? matcher.index(texts, SEARCH_SETTINGS) : null;
+  return { fuzzy, groups: [...byText.values()], distinct };
+}
+
+function matching({ fuzzy, groups, distinct }: ActivityIndex, query: string): Found {
+  if (!fuzzy) return [];
+  const listed = new Set<number>();
+  for (const match of fuzzy.search(query)) for (const place of groups[match.index]) listed.add(place);
+  return [...listed].map((place) => distinct[place]);
+}
+
+/**
+ * The search over the activities' keywords. Its index is built once and serves every search; keywords
+ * that the build kept apart are loaded first, when the search is opened (`prepare`) or else by the first
+ * search, and indexed in a task of their own.
+ */
+export class ActivitySearch {
+  #index: ActivityIndex | null = null;
+  #preparing: Promise<ActivityIndex> | null = null;
+  readonly #needsTexts: boolean;
+
+  constructor(
+    private readonly activities: readonly ActivityModule[],
+    private readonly matcher: FuzzyMatcher,
+    private readonly parts: ConfigParts,
+    private readonly timers: Timers,
+  ) {
+    this.#needsTexts = activities.some(({ config }) => 'searchText' in config.searchKeywords);
+  }
+
+  /**
+   * The activities whose keywords match `query`, best match first, each once; none for the empty query.
+   * At once, unless the search texts are still to be loaded.
+   */
+  search(query: string): Found | Promise<Found> {
+    if (query === '') return [];
+    if (!this.#index && !this.#needsTexts) this.#index = indexActivities(this.activities, this.matcher, []);
+    if (this.#index) return matching(this.#index, query);
+    return this.#prepared().then((index) => matching(index, query));
+  }
+
+  /** Loads and indexes the search texts ahead of the first search. A failure is met again by that search. */
+  prepare(): void {
+    if (this.#needsTexts) this.#prepared().catch(() => {});
+  }
+
+  #prepared(): Promise<ActivityIndex> {
+    this.#preparing ??= this.parts.searchTexts().then(
+      async (texts) => {
+        // The texts were parsed in the task that brought them; indexing them gets a task of its own.
+        await new Promise<void>((resolve) => this.timers.setTimeout(resolve, 0));
+        this.#index ??= indexActivities(this.activities, this.matcher, texts);
+        return this.#index;
+      },
+      (error: unknown) => {
+        this.#preparing = null;
+        throw error;
+      },
+    );
+    return this.#preparing;
+  }
 }

@@ -2,7 +2,6 @@ import type { BackButtonEvent } from '@ionic/react';
 import { useEffect } from 'react';
 import { useOwned } from '../../state/hooks';
 import { useRuntime } from '../../runtime/RuntimeContext';
-import { searchActivities } from './searchActivities';
 import { SearchMode } from './SearchMode';
 import { SearchResults } from './SearchResults';
 
@@ -17,11 +16,17 @@ const SEARCH_BACK_PRIORITY = 50;
 
 /** Fresh search holders for a page; while its search is open, system back closes the search instead. */
 export function usePageSearch(pageActive: boolean): PageSearch {
-  const { config, platform, resources } = useRuntime();
+  const { activitySearch, resources } = useRuntime();
   const mode = useOwned(resources, () => new SearchMode());
-  const results = useOwned(
-    resources,
-    () => new SearchResults((query) => searchActivities(config.activities, platform.fuzzy, query)),
+  const results = useOwned(resources, () => new SearchResults((query) => activitySearch.search(query)));
+
+  // What the search needs is loaded while the bar opens, not on the first key.
+  useEffect(
+    () =>
+      mode.subscribe((state) => {
+        if (state.kind === 'open') activitySearch.prepare();
+      }),
+    [mode, activitySearch],
   );
 
   useEffect(() => {

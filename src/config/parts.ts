@@ -1,0 +1,87 @@
+import type { Assets } from '../platform/assets';
+import type { GalleryContent, GalleryPicture } from './records';
+
+/**
+ * Where the build put the data it kept out of the start-up configuration: each gallery's pictures and
+ * the activities' search texts, each part the JSON text of one or more asset files, in order.
+ */
+export interface ConfigPartFiles {
+  /** By the number a gallery's content names. */
+  readonly pictures: readonly (readonly string[])[];
+  /** The joined keywords of the activities, by the number their keywords name. */
+  readonly searchTexts: readonly string[];
+}
+
+/** A configuration that has everything in place. */
+export const NO_PART_FILES: ConfigPartFiles = { pictures: [], searchTexts: [] };
+
+/** One part: loaded on first use and kept; a failed load is tried again on the next use. */
+class Part<T> {
+  #value: { readonly data: T } | null = null;
+  #loading: Promise<T> | null = null;
+
+  constructor(private readonly load: () => Promise<T>) {}
+
+  get atHand(): T | null {
+    return this.#value?.data ?? null;
+  }
+
+  get(): Promise<T> {
+    if (this.#value) return Promise.resolve(this.#value.data);
+    this.#loading ??= this.load().then(
+      (data) => {
+        this.#value = { data };
+        return data;
+      },
+      (error: unknown) => {
+        this.#loading = null;
+        throw error;
+      },
+    );
+    return this.#loading;
+  }
+}
+
+/**
+ * The parts of the app's configuration that the build kept out of the start-up configuration, read
+ * from the app's assets. A file that cannot be read fails the load as the assets do (a socket error
+ * when the connection broke), so a gallery says so as it would of a download.
+ */
+export class ConfigParts {
+  readonly #pictures: readonly Part<readonly GalleryPicture[]>[];
+  readonly #searchTexts: Part<readonly string[]>;
+
+  constructor(files: ConfigPartFiles = NO_PART_FILES, assets?: Assets) {
+    const decoder = new TextDecoder();
+    const read = async <T>(paths: readonly string[]): Promise<T> => {
+      if (!assets) throw new Error('This configuration has no parts to read');
+      const chunks = await Promise.all(paths.map((path) => assets.bytes(path)));
+      return JSON.parse(chunks.map((chunk) => decoder.decode(chunk)).join('')) as T;
+    };
+    this.#pictures = files.pictures.map((paths) => new Part(() => read(paths)));
+    this.#searchTexts = new Part(() =>
+      files.searchTexts.length > 0 ? read(files.searchTexts) : Promise.resolve([]),
+    );
+  }
+
+  /** A gallery's pictures, at once if they are in place or already loaded; null until then. */
+  picturesAtHand(content: GalleryContent): readonly GalleryPicture[] | null {
+    return 'pictures' in content ? content.pictures : (this.#pictures[content.picturesPart]?.atHand ?? null);
+  }
+
+  pictures(content: GalleryContent): Promise<readonly GalleryPicture[]> {
+    if ('pictures' in content) return Promise.resolve(content.pictures);
+    const part = this.#pictures[content.picturesPart];
+    if (!part) return Promise.reject(new Error(`This build has no pictures part ${content.picturesPart}`));
+    return part.get();
+  }
+
+  /** The search texts, at once if already loaded; null until then. */
+  searchTextsAtHand(): readonly string[] | null {
+    return this.#searchTexts.atHand;
+  }
+
+  searchTexts(): Promise<readonly string[]> {
+    return this.#searchTexts.get();
+  }
+}
