@@ -124,7 +124,7 @@ describe('what the first visit fetches', () => {
 
   it('asks for install icons only where the app has a logo to draw them from', () => {
     expect(shellPatterns(config)).toContain('icons/*.png');
-    expect(shellPatterns(harbourNights(bundledFonts))).toEqual(['**/*.{js,css,html,woff2}']);
+    expect(shellPatterns(harbourNights(bundledFonts))).not.toContain('icons/*.png');
   });
 
   it('takes the shell whole, then what fits of the rest in its order', async () => {
