@@ -78,7 +78,8 @@ async function visitGallery(page: Page, name: string, pictureIndex?: number, { t
     await shownPage(page)
       .locator('ion-content')
       .evaluate((content: HTMLIonContentElement) => content.scrollToBottom());
-    expect(await picturesShown(page, THUMBNAILS)).toBeGreaterThan(0);
+    // Rows that arrive while the grid moves get their pictures once it has come to rest.
+    await expect.poll(() => picturesShown(page, THUMBNAILS)).toBeGreaterThan(0);
   }
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(ROUTES.dashboard));
