@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { HARBOUR_NIGHTS } from './e2e/apps/harbourNights';
-import { TIDAL_ATLAS } from './e2e/apps/tidalAtlas';
+import { HARBOUR_NIGHTS } from './e2e/harbourNights';
+import { TIDAL_ATLAS } from './e2e/tidalAtlas';
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4173);

@@ -33,7 +33,7 @@ test.describe("the configuration's parts", () => {
     const fetched = partsFetched(page);
     await page.goto(`${GALLERY}/picture/3?${NO_INTERSTITIAL}`);
     await expect(pager(page)).toHaveClass(/pswp--open/);
-    // The fourth picture of the first gallery (src/config/generated/galleries.ts).
+    // The fourth picture of the first gallery (apps/wonder-walls/galleries.ts).
     await expect(viewerTitle(page)).toHaveText('Golden Slope');
     expect(fetched).toEqual(['pictures-0']);
   });

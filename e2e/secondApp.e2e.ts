@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { HARBOUR_NIGHTS } from './apps/harbourNights';
+import { HARBOUR_NIGHTS } from './harbourNights';
 import { expect, test } from './fixtures';
 import { shownPage } from './shellHelpers';
 

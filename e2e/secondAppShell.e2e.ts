@@ -1,4 +1,4 @@
-import { HARBOUR_NIGHTS } from './apps/harbourNights';
+import { HARBOUR_NIGHTS } from './harbourNights';
 import { expect, test } from './fixtures';
 import { searchIconColours, shownPage } from './shellHelpers';
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { buildAppConfig } from '../src/config/generated/appConfig';
+import { buildAppConfig } from '../apps/wonder-walls/appConfig';
 import type { Argb } from '../src/config/records';
 import { bundledFonts } from '../src/platform/web/fonts';
 import { remoteOrigin } from '../src/telemetry/remoteUrl';

@@ -1,4 +1,4 @@
-import { TIDAL_ATLAS } from './apps/tidalAtlas';
+import { TIDAL_ATLAS } from './tidalAtlas';
 import { expect, test } from './fixtures';
 import { shownPage } from './shellHelpers';
 import { expectGridCells } from './viewerHelpers';

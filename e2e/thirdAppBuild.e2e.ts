@@ -1,5 +1,5 @@
-import { buildAppConfig } from './apps/tidal-atlas/appConfig';
-import { TIDAL_ATLAS } from './apps/tidalAtlas';
+import { buildAppConfig } from '../apps/tidal-atlas/appConfig';
+import { TIDAL_ATLAS } from './tidalAtlas';
 import { expect, test } from './fixtures';
 import { picturesShown } from './offlineHelpers';
 import { shownPage } from './shellHelpers';

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { TIDAL_ATLAS } from './apps/tidalAtlas';
+import { TIDAL_ATLAS } from './tidalAtlas';
 import { expect, test } from './fixtures';
 import { shownPage } from './shellHelpers';
 import {

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { usageEvents } from './adsHelpers';
-import { TIDAL_ATLAS } from './apps/tidalAtlas';
+import { TIDAL_ATLAS } from './tidalAtlas';
 import { expect, test } from './fixtures';
 import { editServedConfig, shownPage } from './shellHelpers';
 

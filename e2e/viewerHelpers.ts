@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, ROUTES } from './fixtures';
 
-// The first gallery of the sample configuration, in display order (src/config/generated/galleries.ts).
+// The first gallery of the sample configuration, in display order (apps/wonder-walls/galleries.ts).
 export const GALLERY = ROUTES.galleries[0];
 // Interstitials would take over the viewer's opening whenever one is due; the test that wants one says so.
 export const NO_INTERSTITIAL = 'ads=fail:interstitial';

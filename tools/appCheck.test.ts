@@ -13,12 +13,12 @@ import type {
   PhotoGalleryModule,
 } from '../src/config/records';
 import { bundledFonts } from '../src/platform/web/fonts';
-import { buildAppConfig } from '../e2e/apps/harbour-nights/appConfig';
+import { buildAppConfig } from '../apps/harbour-nights/appConfig';
 import type { Fault } from './appCheck';
 import { checkApp, describeFaults } from './appCheck';
 import { typeFaults } from './appTypes';
 
-const FIXTURE = 'e2e/apps/harbour-nights';
+const FIXTURE = 'apps/harbour-nights';
 const base = buildAppConfig(bundledFonts);
 const galleryModule = base.activities.find((m): m is PhotoGalleryModule => m.kind === 'photoGallery')!;
 const gallery = galleryModule.config;
@@ -592,7 +592,7 @@ describe('typeFaults', () => {
 
   it('passes both samples', () => {
     expect(typeFaults(FIXTURE)).toEqual([]);
-    expect(typeFaults('src/config/generated')).toEqual([]);
+    expect(typeFaults('apps/wonder-walls')).toEqual([]);
   });
 
   it.each(shapeCases)('names $name with its place and what was expected', (shape) => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { AppConfig } from '../src/config/records';
-import { buildAppConfig as sample } from '../src/config/generated/appConfig';
+import { buildAppConfig as sample } from '../apps/wonder-walls/appConfig';
 import { bundledFonts } from '../src/platform/web/fonts';
-import { buildAppConfig } from '../e2e/apps/harbour-nights/appConfig';
+import { buildAppConfig } from '../apps/harbour-nights/appConfig';
 import { contrastRatio, contrastWarnings } from './appCheckContrast';
 
 const byRoute = (config: AppConfig) => (index: number) => config.activities[index].config.route;

@@ -5,7 +5,7 @@ import { createFuseMatcher } from '../src/platform/web/fuzzy';
 import { ConfigParts } from '../src/config/parts';
 import { ActivitySearch } from '../src/shell/search/searchActivities';
 import { ManualTime } from '../src/platform/testing/time';
-import { buildAppConfig } from '../e2e/apps/harbour-nights/appConfig';
+import { buildAppConfig } from '../apps/harbour-nights/appConfig';
 import { SEARCH_REACH, searchReachWarnings, unreachableKeywords } from './appCheckSearch';
 
 const base = buildAppConfig(bundledFonts);

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../src/config/generated/appConfig';
+import { buildAppConfig } from '../apps/wonder-walls/appConfig';
 import type { ConfigPartFiles } from '../src/config/parts';
 import { ConfigParts } from '../src/config/parts';
 import type {

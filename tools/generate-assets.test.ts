@@ -71,9 +71,9 @@ describe('generate-assets', () => {
 
   beforeAll(() => {
     root = mkdtempSync(path.join(tmpdir(), 'assets-'));
-    mkdirSync(path.join(root, 'src/config/generated'), { recursive: true });
+    mkdirSync(path.join(root, 'apps/wonder-walls'), { recursive: true });
     const source = cases.map((c) => c.line).join('\n');
-    writeFileSync(path.join(root, 'src/config/generated/config.ts'), `${source}\n`);
+    writeFileSync(path.join(root, 'apps/wonder-walls/config.ts'), `${source}\n`);
   });
 
   afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -161,7 +161,7 @@ describe('generate-assets for an app that brings its own pictures', () => {
     'stages what the configuration names with a thumbnail each, wherever it lies and whatever its extension',
     { timeout: 60_000 },
     async () => {
-      const app = copyApp('e2e/apps/tidal-atlas', 'tidal');
+      const app = copyApp('apps/tidal-atlas', 'tidal');
       const named = await picturesOf(app);
       expect(named.some((file) => /\.JPG$/.test(file))).toBe(true);
       const { dir, files } = stage(app);
@@ -175,7 +175,7 @@ describe('generate-assets for an app that brings its own pictures', () => {
     'leaves out what the configuration does not name, and what lies behind a symbolic link',
     { timeout: 60_000 },
     async () => {
-      const app = copyApp('e2e/apps/harbour-nights', 'harbour');
+      const app = copyApp('apps/harbour-nights', 'harbour');
       const [first, second, ...others] = await picturesOf(app);
       writeFileSync(path.join(app, 'downloaded_assets/notes.txt'), 'not named');
       cpSync(path.join(app, first), path.join(app, 'downloaded_assets/unnamed.png'));
@@ -192,7 +192,7 @@ describe('generate-assets for an app that brings its own pictures', () => {
   );
 
   it('stages an app whose configuration does not load without its pictures, for the check to name why', () => {
-    const app = copyApp('e2e/apps/harbour-nights', 'broken');
+    const app = copyApp('apps/harbour-nights', 'broken');
     writeFileSync(
       path.join(app, 'appConfig.ts'),
       [
@@ -205,7 +205,7 @@ describe('generate-assets for an app that brings its own pictures', () => {
         '});',
       ].join('\n'),
     );
-    cpSync('e2e/apps/harbour-nights/appConfig.ts', path.join(app, 'fixture.ts'));
+    cpSync('apps/harbour-nights/appConfig.ts', path.join(app, 'fixture.ts'));
     const { files, output } = stage(app);
     expect(output).toContain('staged without its pictures, as its configuration does not load');
     expect(files).toEqual(['launch.js']);
@@ -215,7 +215,7 @@ describe('generate-assets for an app that brings its own pictures', () => {
     'makes each thumbnail once per picture content, in a cache outside the stage',
     { timeout: 60_000 },
     async () => {
-      const app = copyApp('e2e/apps/harbour-nights', 'cached');
+      const app = copyApp('apps/harbour-nights', 'cached');
       const [first, second] = await picturesOf(app);
       const cold = stage(app);
       expect(cold.output).toMatch(/5 thumbnails \(\d+ made/);

@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import path from 'node:path';
 
-export const SAMPLE_APP_DIR = 'src/config/generated';
+export const SAMPLE_APP_DIR = 'apps/wonder-walls';
 
 export function generatedAppDir() {
   return process.env.GENERATED_APP ?? SAMPLE_APP_DIR;

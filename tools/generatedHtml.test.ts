@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { AppConfig } from '../src/config/records';
-import { buildAppConfig } from '../src/config/generated/appConfig';
+import { buildAppConfig } from '../apps/wonder-walls/appConfig';
 import { bundledFonts } from '../src/platform/web/fonts';
 import { generatedHtml, htmlText } from './generatedHtml';
 

@@ -5,11 +5,11 @@ import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
 import { picturesInPlace } from '../src/config/lookup';
 import type { AppConfig } from '../src/config/records';
-import { buildAppConfig } from '../src/config/generated/appConfig';
+import { buildAppConfig } from '../apps/wonder-walls/appConfig';
 import { bundledFonts } from '../src/platform/web/fonts';
 import { DNS_OVER_HTTPS_ENDPOINT } from '../src/platform/web/hostLookup';
-import { buildAppConfig as harbourNights } from '../e2e/apps/harbour-nights/appConfig';
-import { buildAppConfig as tidalAtlas } from '../e2e/apps/tidal-atlas/appConfig';
+import { buildAppConfig as harbourNights } from '../apps/harbour-nights/appConfig';
+import { buildAppConfig as tidalAtlas } from '../apps/tidal-atlas/appConfig';
 import { namedPictures } from './appCheckPictures';
 import { thumbnailAddress } from './asset-thumbnails.mjs';
 import {
@@ -161,7 +161,7 @@ describe('the stores of a build', () => {
 
   it('are the same for the same pictures, and new when a picture at the same address changes', async () => {
     const app = harbourNights(bundledFonts);
-    await build(app, 'e2e/apps/harbour-nights');
+    await build(app, 'apps/harbour-nights');
     const first = await offlinePlan(app, outDir);
     expect((await offlinePlan(app, outDir)).version).toBe(first.version);
     await writeFile(path.join(outDir, namedPictures(app)[1].ref.path), 'another picture');

@@ -1,6 +1,6 @@
 // Shared by the advertising tests only.
 import { vi } from 'vitest';
-import { buildAppConfig } from '../config/generated/appConfig';
+import { buildAppConfig } from '../../apps/wonder-walls/appConfig';
 import type { ActivityConfig, ActivityKind, AppConfig } from '../config/records';
 import { AD_KINDS } from '../config/records';
 import { bundledFonts } from '../platform/web/fonts';

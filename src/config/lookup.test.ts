@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bundledFonts } from '../platform/web/fonts';
-import { buildAppConfig } from './generated/appConfig';
+import { buildAppConfig } from '../../apps/wonder-walls/appConfig';
 import { dashboardCards, homeActivity, sameValue, themeOf } from './lookup';
 import type { AppConfig, DashboardConfig } from './records';
 

@@ -2,7 +2,7 @@
 import { IonApp, IonContent } from '@ionic/react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../config/generated/appConfig';
+import { buildAppConfig } from '../../apps/wonder-walls/appConfig';
 import type { PhotoGalleryConfig } from '../config/records';
 import { bundledFonts } from '../platform/web/fonts';
 import { SocketError } from '../platform/errors';

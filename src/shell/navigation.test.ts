@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../config/generated/appConfig';
+import { buildAppConfig } from '../../apps/wonder-walls/appConfig';
 import type { ActivityConfig } from '../config/records';
 import { bundledFonts } from '../platform/web/fonts';
 import { RecordingAnalyticsSdk } from '../platform/testing/recorders';

@@ -3,7 +3,7 @@ import { ManualLifecycle } from '../platform/testing/manualLifecycle';
 import { createTestPlatform } from '../platform/testing/testPlatform';
 import { ManualTime } from '../platform/testing/time';
 import { ResourceLedger } from '../state/ResourceLedger';
-import { buildAppConfig } from '../config/generated/appConfig';
+import { buildAppConfig } from '../../apps/wonder-walls/appConfig';
 import { bundledFonts } from '../platform/web/fonts';
 import type { Connectivity } from '../platform/connectivity';
 import { countedSubscribe, countedTimers } from './countedPlatform';

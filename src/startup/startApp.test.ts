@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../config/generated/appConfig';
+import { buildAppConfig } from '../../apps/wonder-walls/appConfig';
 import { bundledFonts } from '../platform/web/fonts';
 import { RecordingCrashSdk } from '../platform/testing/recorders';
 import { createTestPlatform } from '../platform/testing/testPlatform';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../config/generated/appConfig';
+import { buildAppConfig } from '../../apps/wonder-walls/appConfig';
 import { createWebCrypto } from '../platform/web/crypto';
 import { bundledFonts } from '../platform/web/fonts';
 import { FakeHttp, textResponse } from '../platform/testing/fakeHttp';

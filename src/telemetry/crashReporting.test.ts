@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../config/generated/appConfig';
+import { buildAppConfig } from '../../apps/wonder-walls/appConfig';
 import { bundledFonts } from '../platform/web/fonts';
 import { ManualLifecycle } from '../platform/testing/manualLifecycle';
 import { RecordingCrashSdk } from '../platform/testing/recorders';

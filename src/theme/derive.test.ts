@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../config/generated/appConfig';
-import { colorScheme, themeInputs } from '../config/generated/theme';
+import { buildAppConfig } from '../../apps/wonder-walls/appConfig';
+import { colorScheme, themeInputs } from '../../apps/wonder-walls/theme';
 import { TEXT_SLOTS } from '../config/records';
 import { bundledFonts } from '../platform/web/fonts';
 import { buildAppTheme, deriveColors } from './derive';

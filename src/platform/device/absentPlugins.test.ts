@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../config/generated/appConfig';
+import { buildAppConfig } from '../../../apps/wonder-walls/appConfig';
 import { WallpaperFlow } from '../../gallery/actions/WallpaperFlow';
 import { startAnalytics } from '../../telemetry/analytics';
 import { UsageEvents } from '../../telemetry/usageEvents';

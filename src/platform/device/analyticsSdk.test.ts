@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../config/generated/appConfig';
+import { buildAppConfig } from '../../../apps/wonder-walls/appConfig';
 import { configureAnalytics } from '../../telemetry/analytics';
 import type { AnalyticsSdk } from '../analyticsSdk';
 import type { Os } from '../deviceInfo';

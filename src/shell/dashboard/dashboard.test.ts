@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/generated/appConfig';
+import { buildAppConfig } from '../../../apps/wonder-walls/appConfig';
 import { dashboardCards, moduleForRoute } from '../../config/lookup';
 import type { DashboardCard, DashboardConfig, TileSpan } from '../../config/records';
 import { bundledFonts } from '../../platform/web/fonts';

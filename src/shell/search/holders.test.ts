@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../../config/records';
-import { buildAppConfig } from '../../config/generated/appConfig';
+import { buildAppConfig } from '../../../apps/wonder-walls/appConfig';
 import { bundledFonts } from '../../platform/web/fonts';
 import type { Focusable } from './FocusHandle';
 import { SearchMode } from './SearchMode';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/generated/appConfig';
+import { buildAppConfig } from '../../../apps/wonder-walls/appConfig';
 import { ConfigParts } from '../../config/parts';
 import type { ActivityModule, SearchKeywords } from '../../config/records';
 import { bundledFonts } from '../../platform/web/fonts';

@@ -4,7 +4,7 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Route } from 'react-router-dom';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../config/generated/appConfig';
+import { buildAppConfig } from '../../../apps/wonder-walls/appConfig';
 import { homeActivity } from '../../config/lookup';
 import { SPLASH_ROUTE } from '../../config/records';
 import { bundledFonts } from '../../platform/web/fonts';

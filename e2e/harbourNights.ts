@@ -1,6 +1,6 @@
 // The second sample app: a test fixture built and served beside the first by the browser tests.
 export const HARBOUR_NIGHTS = {
-  dir: 'e2e/apps/harbour-nights',
+  dir: 'apps/harbour-nights',
   buildDir: 'dist-harbour-nights',
   routes: {
     dashboard: '/dashboard_1700000000_9d2c4e6f80',

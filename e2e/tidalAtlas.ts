@@ -1,7 +1,7 @@
 // The third sample app: mixed picture shapes, folders and extensions, grids of 3, 4 and 1 columns,
 // bottom tabs and long titles. A test fixture built and served beside the first by the browser tests.
 export const TIDAL_ATLAS = {
-  dir: 'e2e/apps/tidal-atlas',
+  dir: 'apps/tidal-atlas',
   buildDir: 'dist-tidal-atlas',
   routes: {
     dashboard: '/dashboard_1710000000_0a1b2c3d4e',
