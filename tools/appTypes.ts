@@ -3,7 +3,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
-import type { Fault } from './appCheck.ts';
+import type { Fault } from './appCheckFaults.ts';
 
 // Checked with the app's own modules: `buildAppConfig` must be what the runtime calls, even where the app
 // leaves its return type to inference.

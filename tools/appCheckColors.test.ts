@@ -3,7 +3,7 @@ import type { AppConfig } from '../src/config/records';
 import { buildAppConfig as sample } from '../apps/wonder-walls/appConfig';
 import { bundledFonts } from '../src/platform/web/fonts';
 import { buildAppConfig } from '../apps/harbour-nights/appConfig';
-import { contrastRatio, contrastWarnings } from './appCheckContrast';
+import { contrastRatio, contrastWarnings } from './appCheckColors';
 
 const byRoute = (config: AppConfig) => (index: number) => config.activities[index].config.route;
 
