@@ -5,8 +5,8 @@ import path from 'node:path';
 import sharp from 'sharp';
 import type { AppConfig, ImageRef } from '../src/config/records.ts';
 import { picturesInPlace } from '../src/config/lookup.ts';
-import { assetResolver, contentHash, runLimited } from './asset-files.mjs';
-import { MAX_PICTURE_PIXELS, openPicture, thumbnailCache, THUMBNAIL_CACHE_DIR } from './asset-thumbnails.mjs';
+import { assetResolver, contentHash, runLimited } from './assetFiles.mjs';
+import { MAX_PICTURE_PIXELS, openPicture, thumbnailCache, THUMBNAIL_CACHE_DIR } from './assetThumbnails.mjs';
 import type { Designation, Fault } from './appCheckFaults.ts';
 
 const ASSET_PATH = /^downloaded_assets(?:\/[\w-][\w.-]*)+$/;

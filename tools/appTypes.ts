@@ -31,6 +31,9 @@ function compilerOptions(appDir: string): ts.CompilerOptions {
   return {
     ...options,
     noEmit: true,
+    // The runtime's own scripts are JavaScript checked by their comments; an app's modules are TypeScript.
+    allowJs: false,
+    checkJs: false,
     // Records need no DOM, JSX or Node types; without them the check takes a fraction of the time.
     types: [],
     lib: ['lib.es2023.d.ts'],

@@ -11,7 +11,7 @@ import { DNS_OVER_HTTPS_ENDPOINT } from '../src/platform/web/hostLookup';
 import { buildAppConfig as harbourNights } from '../apps/harbour-nights/appConfig';
 import { buildAppConfig as tidalAtlas } from '../apps/tidal-atlas/appConfig';
 import { namedPictures } from './appCheckPictures';
-import { thumbnailAddress } from './asset-thumbnails.mjs';
+import { thumbnailAddress } from './assetThumbnails.mjs';
 import {
   firstScreenful,
   offlinePlan,
