@@ -30,38 +30,41 @@ function fontAwesomeSolidGlyphs(): ReadonlySet<number> {
   return fontAwesomeSolid;
 }
 
+const glyphRule = (family: string, has: (codePoint: number) => boolean, expected: string): Rule<number> => ({
+  test: has,
+  problem: (codePoint) => `${hex(codePoint)} has no glyph in ${family}`,
+  expected,
+});
+
 /** The fonts a configured icon may name, each with the rule of its code points. */
-const ICON_FONTS: ReadonlyMap<string, Omit<Rule<number>, 'problem'>> = new Map([
+const ICON_FONTS: ReadonlyMap<string, Rule<number>> = new Map([
   [
     FONT_AWESOME_SOLID_FAMILY,
-    {
-      test: (codePoint: number) => fontAwesomeSolidGlyphs().has(codePoint),
-      expected: 'a code point of Font Awesome 5 Solid',
-    },
+    glyphRule(
+      FONT_AWESOME_SOLID_FAMILY,
+      (codePoint) => fontAwesomeSolidGlyphs().has(codePoint),
+      'a code point of Font Awesome 5 Solid',
+    ),
   ],
   [
     MATERIAL_FAMILY,
-    {
-      test: (codePoint: number) => materialLigature(codePoint) !== null,
-      expected: 'a code point of the Material icons the runtime draws',
-    },
+    glyphRule(
+      MATERIAL_FAMILY,
+      (codePoint) => materialLigature(codePoint) !== null,
+      'a code point of the Material icons the runtime draws',
+    ),
   ],
 ]);
 
 function checkIcon(faults: FaultList, where: string, { codePoint, fontFamily }: IconRef): void {
   const font = ICON_FONTS.get(fontFamily);
-  if (!font) {
+  if (font) faults.check(`${where}.codePoint`, codePoint, font);
+  else
     faults.error(
       `${where}.fontFamily`,
       `unknown icon font ${show(fontFamily)}`,
       [...ICON_FONTS.keys()].join(' or '),
     );
-    return;
-  }
-  faults.check(`${where}.codePoint`, codePoint, {
-    ...font,
-    problem: () => `${hex(codePoint)} has no glyph in ${fontFamily}`,
-  });
 }
 
 /** Every configured icon has a glyph: each activity's own, its app-bar actions' and its bottom tabs'. */
