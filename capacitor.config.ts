@@ -3,7 +3,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 
 // The device shells take their identity from the generated app the build takes (GENERATED_APP).
 const identity = JSON.parse(
-  execFileSync(process.execPath, ['tools/app-identity.mjs'], { encoding: 'utf8' }),
+  execFileSync(process.execPath, ['tools/appIdentity.mjs'], { encoding: 'utf8' }),
 ) as {
   appId: string;
   appName: string;

@@ -11,12 +11,21 @@
 
 import { dashboardTile, GALLERY_ROUTE, HOME_ROUTE, PHONE_VIEWPORT, QUIET_ADS_QUERY } from './lib.mjs';
 
+/**
+ * @typedef {import('./lib.mjs').Browser} Browser
+ * @typedef {import('./lib.mjs').Page} Page
+ * @typedef {import('@playwright/test').CDPSession} CDPSession
+ * @typedef {{ x: number; y: number }} Point
+ * @typedef {typeof window & { __galleryBenchFrames: { frames: number[]; running: boolean } }} BenchWindow
+ */
+
 const CPU_THROTTLE = 4;
 const PAGING_SWIPES = 10;
 const HEAP_CYCLES = 20;
 
-const round = (value, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
+const round = (/** @type {number} */ value, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
 
+/** @param {Browser} browser */
 async function newPage(browser) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: false });
   const page = await context.newPage();
@@ -25,8 +34,16 @@ async function newPage(browser) {
   return page;
 }
 
+/**
+ * @param {Page} page
+ * @param {CDPSession} cdp
+ * @param {Point} from
+ * @param {Point} to
+ */
 async function touchSwipe(page, cdp, from, to, steps = 10) {
-  const point = (x, y) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  const point = (/** @type {number} */ x, /** @type {number} */ y) => [
+    { x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 },
+  ];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
   for (let i = 1; i <= steps; i++) {
     const x = from.x + ((to.x - from.x) * i) / steps;
@@ -36,7 +53,11 @@ async function touchSwipe(page, cdp, from, to, steps = 10) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Figure 1: the first screen of a gallery, from a cold cache. */
+/**
+ * Figure 1: the first screen of a gallery, from a cold cache.
+ * @param {Browser} browser
+ * @param {string} baseUrl
+ */
 async function firstScreen(browser, baseUrl) {
   const page = await newPage(browser);
   await page.goto(new URL(GALLERY_ROUTE + QUIET_ADS_QUERY, baseUrl).href);
@@ -51,13 +72,14 @@ async function firstScreen(browser, baseUrl) {
   const measured = await page.evaluate(() => {
     const tiles = [...document.querySelectorAll('.gallery-tile')];
     const visible = tiles.filter((tile) => tile.getBoundingClientRect().top < window.innerHeight);
-    const thumbnails = performance
-      .getEntriesByType('resource')
-      .filter((entry) => new URL(entry.name).pathname.startsWith('/thumbnails/'));
+    const thumbnails = /** @type {PerformanceResourceTiming[]} */ (
+      performance.getEntriesByType('resource')
+    ).filter((entry) => new URL(entry.name).pathname.startsWith('/thumbnails/'));
     const fetched = new Set(thumbnails.map((entry) => new URL(entry.name).pathname));
-    const fetchedTiles = tiles
-      .map((tile) => tile.querySelector('img'))
-      .filter((image) => image && fetched.has(new URL(image.src).pathname));
+    const fetchedTiles = tiles.flatMap((tile) => {
+      const image = tile.querySelector('img');
+      return image && fetched.has(new URL(image.src).pathname) ? [image] : [];
+    });
     return {
       visibleTiles: visible.length,
       thumbnailBytes: thumbnails.reduce(
@@ -71,6 +93,7 @@ async function firstScreen(browser, baseUrl) {
   });
   // Full-size counterparts: the asset paths behind the fetched thumbnails, as the configuration names them.
   const fullSizes = await page.evaluate(async (thumbnailPaths) => {
+    /** @type {{ bytes: number; pixels: number }[]} */
     const results = [];
     for (const path of thumbnailPaths) {
       const stem = path.replace(/^\/thumbnails\//, '/').replace(/\.webp$/, '');
@@ -128,7 +151,11 @@ async function firstScreen(browser, baseUrl) {
   ];
 }
 
-/** Figure 2: frames per second while swiping through the viewer, with the main thread slowed 4×. */
+/**
+ * Figure 2: frames per second while swiping through the viewer, with the main thread slowed 4×.
+ * @param {Browser} browser
+ * @param {string} baseUrl
+ */
 async function pagingFrameRate(browser, baseUrl) {
   const page = await newPage(browser);
   await page.goto(new URL(GALLERY_ROUTE + QUIET_ADS_QUERY, baseUrl).href);
@@ -143,21 +170,23 @@ async function pagingFrameRate(browser, baseUrl) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
   await page.evaluate(() => {
+    /** @type {number[]} */
     const frames = [];
     const state = { frames, running: true };
+    /** @param {number} time */
     const tick = (time) => {
       frames.push(time);
       if (state.running) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-    window.__galleryBenchFrames = state;
+    /** @type {BenchWindow} */ (window).__galleryBenchFrames = state;
   });
   for (let i = 0; i < PAGING_SWIPES; i++) {
     await touchSwipe(page, cdp, { x: 330, y: 420 }, { x: 60, y: 420 });
     await page.waitForTimeout(450);
   }
   const { fps, worstMs, title } = await page.evaluate(() => {
-    const state = window.__galleryBenchFrames;
+    const state = /** @type {BenchWindow} */ (window).__galleryBenchFrames;
     state.running = false;
     const frames = state.frames;
     const gaps = frames.slice(1).map((time, i) => time - frames[i]);
@@ -188,7 +217,10 @@ async function pagingFrameRate(browser, baseUrl) {
   ];
 }
 
-/** Opens the gallery from the home page: through a dashboard tile when there is one, else through history. */
+/**
+ * Opens the gallery from the home page: through a dashboard tile when there is one, else through history.
+ * @param {Page} page
+ */
 async function openGallery(page) {
   const tile = dashboardTile(page);
   if ((await tile.count()) > 0 && (await tile.isVisible())) {
@@ -202,6 +234,7 @@ async function openGallery(page) {
   return 'history';
 }
 
+/** @param {Page} page */
 async function oneCycle(page) {
   const via = await openGallery(page);
   const tile = page.locator('.gallery-grid .gallery-tile[data-hero-tag="1"]').last();
@@ -219,10 +252,12 @@ async function oneCycle(page) {
   return via;
 }
 
+/** @param {CDPSession} cdp */
 async function collectGarbage(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
 }
 
+/** @param {CDPSession} cdp */
 async function usedHeap(cdp) {
   await collectGarbage(cdp);
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -232,11 +267,13 @@ async function usedHeap(cdp) {
 /**
  * The JS heap split by what holds it, from a heap snapshot: the objects the page keeps (what a leak
  * grows) apart from compiled code (which grows as the engine optimises code that runs again and again).
+ * @param {CDPSession} cdp
  */
 async function heapObjects(cdp) {
   await collectGarbage(cdp);
+  /** @type {string[]} */
   const chunks = [];
-  const onChunk = (event) => chunks.push(event.chunk);
+  const onChunk = (/** @type {{ chunk: string }} */ event) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -256,7 +293,11 @@ async function heapObjects(cdp) {
   return { objects, code };
 }
 
-/** Figure 3: the heap after many open/close cycles of a gallery and its viewer. */
+/**
+ * Figure 3: the heap after many open/close cycles of a gallery and its viewer.
+ * @param {Browser} browser
+ * @param {string} baseUrl
+ */
 async function heapAfterCycles(browser, baseUrl) {
   const page = await newPage(browser);
   await page.goto(new URL(HOME_ROUTE + QUIET_ADS_QUERY, baseUrl).href);
@@ -274,7 +315,7 @@ async function heapAfterCycles(browser, baseUrl) {
   await page.context().close();
   const growth = (last.objects - first.objects) / first.objects;
   const usedGrowth = (lastUsed - firstUsed) / firstUsed;
-  const mib = (bytes) => round(bytes / 2 ** 20, 2);
+  const mib = (/** @type {number} */ bytes) => round(bytes / 2 ** 20, 2);
   return [
     {
       figure: `JS heap objects after 1 gallery+viewer open/close cycle (opened via ${via})`,
@@ -307,6 +348,7 @@ async function heapAfterCycles(browser, baseUrl) {
   ];
 }
 
+/** @type {import('./lib.mjs').Suite} */
 export async function runGalleryBench({ browser, appUrl }) {
   return [
     ...(await firstScreen(browser, appUrl)),

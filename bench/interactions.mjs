@@ -15,6 +15,14 @@ import {
   spread,
 } from './lib.mjs';
 
+/**
+ * @typedef {import('./lib.mjs').Browser} Browser
+ * @typedef {import('./lib.mjs').Page} Page
+ * @typedef {import('@playwright/test').CDPSession} CDPSession
+ * @typedef {{ interactions: Map<number, number>; tapAt: number | null; shownAt: number | null; pictureAt: number | null }} Taps
+ * @typedef {typeof window & { __taps: Taps; __frames: { frames: number[]; running: boolean } }} BenchWindow
+ */
+
 const CPU_THROTTLE = 4;
 const RUNS = 5;
 const SETTLE_MS = 1000;
@@ -51,6 +59,10 @@ const PROBE = `
   requestAnimationFrame(watchPicture);
 `;
 
+/**
+ * @param {Browser} browser
+ * @param {string} url
+ */
 async function throttledPage(browser, url) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
   const page = await context.newPage();
@@ -62,27 +74,35 @@ async function throttledPage(browser, url) {
 }
 
 /** Forgets what came before, so that the next reading is of the next tap alone. */
-const resetTaps = (page) =>
+const resetTaps = (/** @type {Page} */ page) =>
   page.evaluate(() => {
-    window.__taps.interactions.clear();
-    window.__taps.tapAt = null;
-    window.__taps.shownAt = null;
-    window.__taps.pictureAt = null;
+    const taps = /** @type {BenchWindow} */ (window).__taps;
+    taps.interactions.clear();
+    taps.tapAt = null;
+    taps.shownAt = null;
+    taps.pictureAt = null;
   });
 
+/** @param {Page} page */
 async function readTap(page) {
   // Event Timing reports an interaction after its next paint; a little later it is in the observer's list.
   await page.waitForTimeout(500);
   return page.evaluate(() => {
-    const { interactions, tapAt, shownAt, pictureAt } = window.__taps;
+    const { interactions, tapAt, shownAt, pictureAt } = /** @type {BenchWindow} */ (window).__taps;
+    // Read once a tap has been seen: its time is set.
+    const at = /** @type {number} */ (tapAt);
     return {
       longest: Math.max(0, ...interactions.values()),
-      fadeIn: shownAt === null ? Number.NaN : shownAt - tapAt,
-      picture: pictureAt === null ? Number.NaN : pictureAt - tapAt,
+      fadeIn: shownAt === null ? Number.NaN : shownAt - at,
+      picture: pictureAt === null ? Number.NaN : pictureAt - at,
     };
   });
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} appUrl
+ */
 async function tapsOnce(browser, appUrl) {
   const { page, cdp, close } = await throttledPage(browser, `${appUrl}${HOME_ROUTE}${QUIET_ADS_QUERY}`);
   try {
@@ -99,7 +119,7 @@ async function tapsOnce(browser, appUrl) {
     await resetTaps(page);
     await thumbnail.tap();
     await page.locator('.picture-viewer .pswp.pswp--open').waitFor();
-    await page.waitForFunction(() => window.__taps.pictureAt !== null);
+    await page.waitForFunction(() => /** @type {BenchWindow} */ (window).__taps.pictureAt !== null);
     const toViewer = await readTap(page);
     return {
       tileTap: toGallery.longest,
@@ -112,6 +132,10 @@ async function tapsOnce(browser, appUrl) {
   }
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} bareUrl
+ */
 async function barePushOnce(browser, bareUrl) {
   const { page, cdp, close } = await throttledPage(browser, `${bareUrl}/push.html`);
   try {
@@ -129,21 +153,24 @@ async function barePushOnce(browser, bareUrl) {
 }
 
 // Inside the page: a frame counter, started and stopped around a gesture.
-const startFrames = (page) =>
+const startFrames = (/** @type {Page} */ page) =>
   page.evaluate(() => {
+    /** @type {BenchWindow['__frames']} */
     const state = { frames: [], running: true };
+    /** @param {number} time */
     const tick = (time) => {
       state.frames.push(time);
       if (state.running) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-    window.__frames = state;
+    /** @type {BenchWindow} */ (window).__frames = state;
   });
 
-const stopFrames = (page) =>
+const stopFrames = (/** @type {Page} */ page) =>
   page.evaluate(() => {
-    const { frames } = window.__frames;
-    window.__frames.running = false;
+    const state = /** @type {BenchWindow} */ (window).__frames;
+    const { frames } = state;
+    state.running = false;
     const gaps = frames.slice(1).map((time, i) => time - frames[i]);
     return {
       fps: ((frames.length - 1) * 1000) / (frames[frames.length - 1] - frames[0]),
@@ -154,6 +181,9 @@ const stopFrames = (page) =>
 /**
  * A scroll by `distance` pixels (positive: towards the end) at `speed` pixels a second. Synthetic touch
  * gestures do not scroll in this headless chromium; the wheel-driven gesture moves the same scroller.
+ * @param {CDPSession} cdp
+ * @param {number} distance
+ * @param {number} speed
  */
 const scrollGesture = (cdp, distance, speed) =>
   cdp.send('Input.synthesizeScrollGesture', {
@@ -165,15 +195,17 @@ const scrollGesture = (cdp, distance, speed) =>
     repeatCount: 1,
   });
 
-const scrollTopOfPage = (page) =>
+const scrollTopOfPage = (/** @type {Page} */ page) =>
   page.evaluate(async () => {
     const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
-    const content = pages[pages.length - 1]?.querySelector('ion-content');
+    const content = /** @type {HTMLIonContentElement | null | undefined} */ (
+      pages[pages.length - 1]?.querySelector('ion-content')
+    );
     return content ? (await content.getScrollElement()).scrollTop : 0;
   });
 
 /** Tiles of the grid on screen whose picture has not faded in. */
-const blankTiles = (page) =>
+const blankTiles = (/** @type {Page} */ page) =>
   page.evaluate(
     () =>
       [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) .gallery-tile')].filter((tile) => {
@@ -182,6 +214,10 @@ const blankTiles = (page) =>
       }).length,
   );
 
+/**
+ * @param {Browser} browser
+ * @param {string} appUrl
+ */
 async function dashboardScrollOnce(browser, appUrl) {
   const { page, cdp, close } = await throttledPage(browser, `${appUrl}${HOME_ROUTE}${QUIET_ADS_QUERY}`);
   try {
@@ -198,6 +234,10 @@ async function dashboardScrollOnce(browser, appUrl) {
   }
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} appUrl
+ */
 async function galleryFlingOnce(browser, appUrl) {
   const { page, cdp, close } = await throttledPage(browser, `${appUrl}${GALLERY_ROUTE}${QUIET_ADS_QUERY}`);
   try {
@@ -228,19 +268,25 @@ async function galleryFlingOnce(browser, appUrl) {
   }
 }
 
+/**
+ * @template {Record<string, number>} T
+ * @param {() => Promise<T>} run
+ */
 async function series(run) {
+  /** @type {T[]} */
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await run());
-  const of = (key) => runs.map((one) => one[key]);
+  const of = (/** @type {keyof T} */ key) => runs.map((one) => one[key]);
   return {
-    median: (key) => median(of(key)),
-    spread: (key) => spread(of(key)),
-    max: (key) => Math.max(...of(key)),
+    median: (/** @type {keyof T} */ key) => median(of(key)),
+    spread: (/** @type {keyof T} */ key) => spread(of(key)),
+    max: (/** @type {keyof T} */ key) => Math.max(...of(key)),
   };
 }
 
-const round = (value) => Math.round(value * 10) / 10;
+const round = (/** @type {number} */ value) => Math.round(value * 10) / 10;
 
+/** @type {import('./lib.mjs').Suite} */
 export async function runInteractionBench({ browser, appUrl, bareUrl }) {
   const taps = await series(() => tapsOnce(browser, appUrl));
   const bare = await series(async () => ({ fadeIn: await barePushOnce(browser, bareUrl) }));

@@ -7,6 +7,14 @@ import { build, preview } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.mjs';
 import { loadSelectedApp } from '../tools/generatedApp.mjs';
 
+/**
+ * @typedef {import('@playwright/test').Browser} Browser
+ * @typedef {import('@playwright/test').Page} Page
+ * @typedef {{ browser: Browser; appUrl: string; bareUrl: string; buildDir: string }} SuiteInput
+ * @typedef {{ figure: string; value: number | string; unit: string; target: string; ok: boolean; spread?: string }} BenchRow
+ * @typedef {(input: SuiteInput) => Promise<BenchRow[]>} Suite
+ */
+
 // What the benches walk in the app under measure: the generated app the build took (GENERATED_APP).
 const selectedApp = await loadSelectedApp();
 const benchGallery = selectedApp.activities.find((module) => module.kind === 'photoGallery')?.config;
@@ -21,9 +29,10 @@ export const QUIET_ADS_QUERY = '?ads=fail:interstitial';
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 /** The dashboard's tile of the benches' gallery (the drawer's entry of the same name stays hidden). */
-export const dashboardTile = (page) =>
+export const dashboardTile = (/** @type {Page} */ page) =>
   page.locator('.ion-page:not(.ion-page-hidden) .activity-tile').filter({ hasText: GALLERY_TITLE }).first();
 
+/** @param {readonly number[]} values */
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -33,7 +42,10 @@ export function median(values) {
 const BARE_PICTURES = 8;
 const BARE_PICTURE_SIZE = 360;
 
-/** A picture as busy as a thumbnail of a photograph: a gradient with grain, so it neither compresses nor decodes for free. */
+/**
+ * A picture as busy as a thumbnail of a photograph: a gradient with grain, so it neither compresses nor decodes for free.
+ * @param {number} seed
+ */
 function barePicture(seed) {
   const size = BARE_PICTURE_SIZE;
   const pixels = Buffer.alloc(size * size * 3);
@@ -51,15 +63,19 @@ function barePicture(seed) {
 }
 
 /**
- * The yardsticks: a bare Ionic page (index.html), and a bare Ionic push to a page of 8 local pictures
- * (push.html), built into `outDir` (an absolute path or one relative to the working folder).
+ * The range of a series, for the table's spread column.
+ * @param {readonly number[]} values
  */
-/** The range of a series, for the table's spread column. */
 export function spread(values) {
   const rounded = values.map((value) => Math.round(value));
   return `${Math.min(...rounded)}–${Math.max(...rounded)}`;
 }
 
+/**
+ * The yardsticks: a bare Ionic page (index.html), and a bare Ionic push to a page of 8 local pictures
+ * (push.html), built into `outDir` (an absolute path or one relative to the working folder).
+ * @param {string} outDir
+ */
 export async function buildBarePages(outDir) {
   const out = resolve(outDir);
   await build({
@@ -75,17 +91,22 @@ export async function buildBarePages(outDir) {
   for (let i = 0; i < BARE_PICTURES; i++) await barePicture(i).toFile(join(out, 'pictures', `${i}.webp`));
 }
 
-/** Serves a built folder on a free port; returns its address and a close function. */
+/**
+ * Serves a built folder on a free port; returns its address and a close function.
+ * @param {string} outDir
+ * @returns {Promise<{ url: string; close: () => Promise<void> }>}
+ */
 export async function serve(outDir) {
   const server = await preview({
     logLevel: 'warn',
     build: { outDir },
     preview: { port: 0, host: '127.0.0.1' },
   });
-  const address = server.httpServer.address();
+  // Listening on a TCP port, so the address is one.
+  const address = /** @type {import('node:net').AddressInfo} */ (server.httpServer.address());
   return {
     url: `http://127.0.0.1:${address.port}`,
-    close: () => new Promise((done) => server.httpServer.close(done)),
+    close: () => new Promise((done) => server.httpServer.close(() => done())),
   };
 }
 
@@ -96,7 +117,11 @@ export async function launchBrowser() {
   });
 }
 
-/** A fresh context (empty cache) with the CPU slowed down `cpuSlowdown` times. */
+/**
+ * A fresh context (empty cache) with the CPU slowed down `cpuSlowdown` times.
+ * @param {Browser} browser
+ * @param {{ cpuSlowdown?: number; viewport?: { width: number; height: number } }} [options]
+ */
 export async function coldPage(browser, { cpuSlowdown = 4, viewport = { width: 390, height: 844 } } = {}) {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();

@@ -6,6 +6,7 @@ import { runGalleryBench } from './gallery.mjs';
 import { runInteractionBench } from './interactions.mjs';
 import { runStartupBench } from './startup.mjs';
 
+/** @type {[string, import('./lib.mjs').Suite][]} */
 const suites = [
   ['bundle', runBundleBench],
   ['start-up (median of 5 cold loads, 4× CPU slowdown, 390×844)', runStartupBench],
@@ -15,6 +16,7 @@ const suites = [
 // A bench may run only some suites: BENCH=taps,bundle.
 const only = process.env.BENCH?.split(',');
 
+/** @param {number | string} value */
 function format(value) {
   if (typeof value !== 'number') return String(value);
   return Math.abs(value) >= 100 || Number.isInteger(value)

@@ -9,6 +9,25 @@ import { existsSync } from 'node:fs';
 import { DASHBOARD_ROUTE, galleryRoute, galleryTitle, writeBigApp } from './bigApp.mjs';
 import { launchBrowser, median, PHONE_VIEWPORT, QUIET_ADS_QUERY, serve } from './lib.mjs';
 
+/**
+ * @typedef {import('./lib.mjs').Browser} Browser
+ * @typedef {import('./lib.mjs').Page} Page
+ * @typedef {import('@playwright/test').Locator} Locator
+ * @typedef {import('@playwright/test').CDPSession} CDPSession
+ * @typedef {'a' | 'b' | 'c'} Size
+ * @typedef {'a' | 'c'} Measured
+ * @typedef {ReturnType<typeof appOf>} App
+ * @typedef {{ fps: number; longest: number; coverage: number[] }} Frames
+ * @typedef {typeof window & {
+ *   __tap: { at: number | null; seenAt: number | null; selector: string | null };
+ *   __coverage: () => number;
+ *   __startFrames: (sampleCoverage: boolean) => void;
+ *   __stopFrames: () => Frames;
+ *   __search: { keys: { at: number; paintedAt: number | null }[]; longest: number };
+ * }} ProbedWindow
+ */
+
+/** @type {Readonly<Record<Size, { galleries: number; pictures: number }>>} */
 const SIZES = {
   a: { galleries: 4, pictures: 40 },
   b: { galleries: 20, pictures: 300 },
@@ -24,11 +43,18 @@ const SEARCH_QUERY = 'picture 12';
 // The fast raw touch moves: 120 px every 16 ms, 7,500 px/s, five moves a stroke.
 const STROKE = { moves: 5, step: 120, everyMs: 16 };
 
-const pictureCount = ({ galleries, pictures }) => galleries * pictures;
-const outDirOf = (name) => `${process.env.BENCH_SCALE_DIR ?? 'bench/.out/scale'}/${name}`;
+const pictureCount = (/** @type {{ galleries: number; pictures: number }} */ { galleries, pictures }) =>
+  galleries * pictures;
+const outDirOf = (/** @type {Size} */ name) => `${process.env.BENCH_SCALE_DIR ?? 'bench/.out/scale'}/${name}`;
 
 // ---- Builds ----
 
+/**
+ * @param {string} command
+ * @param {string[]} args
+ * @param {Record<string, string>} env
+ * @returns {Promise<{ code: number | null; output: string }>}
+ */
 function run(command, args, env) {
   return new Promise((resolve) => {
     const child = spawn(command, args, {
@@ -42,7 +68,11 @@ function run(command, args, env) {
   });
 }
 
-/** Writes the app of that size (kept between runs) and builds it, timing the whole `npm run build`. */
+/**
+ * Writes the app of that size (kept between runs) and builds it, timing the whole `npm run build`.
+ * @param {Size} name
+ * @returns {Promise<{ outDir: string; seconds: number | null; ok: boolean }>}
+ */
 async function build(name) {
   const outDir = outDirOf(name);
   if (process.env.BENCH_SCALE_REUSE === '1')
@@ -58,23 +88,32 @@ async function build(name) {
 
 // ---- Pages ----
 
-const appOf = (name) => ({
+const appOf = (/** @type {Measured} */ name) => ({
   name,
   galleryRoute: galleryRoute(0),
   galleryTitle: galleryTitle(0),
 });
 
+/**
+ * @param {Browser} browser
+ * @param {{ serviceWorkers?: 'allow' | 'block' }} [options]
+ */
 async function freshPage(browser, { serviceWorkers = 'block' } = {}) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, serviceWorkers });
   const page = await context.newPage();
   // The app's own server only: every outside host fails at once, as offline.
   await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort('internetdisconnected'));
   const cdp = await context.newCDPSession(page);
-  return { page, cdp, context, throttle: (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }) };
+  return {
+    page,
+    cdp,
+    context,
+    throttle: (/** @type {number} */ rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }),
+  };
 }
 
-const shownPage = (page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const dashboardTile = (page, app) =>
+const shownPage = (/** @type {Page} */ page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const dashboardTile = (/** @type {Page} */ page, /** @type {App} */ app) =>
   page.locator('.activity-tile').filter({ hasText: app.galleryTitle }).first();
 
 // Inside the page: the time of the last pointer-down, and the first frame something appeared after it.
@@ -94,21 +133,40 @@ const TAP_PROBE = `
   requestAnimationFrame(look);
 `;
 
-/** Taps `target` and answers the time from the tap to the first frame in which `selector` is there. */
+/**
+ * Taps `target` and answers the time from the tap to the first frame in which `selector` is there.
+ * @param {Page} page
+ * @param {Locator} target
+ * @param {string} selector
+ */
 async function tapUntil(page, target, selector) {
   await page.evaluate(
-    (wanted) => Object.assign(window.__tap, { at: null, seenAt: null, selector: wanted }),
+    (wanted) =>
+      Object.assign(/** @type {ProbedWindow} */ (window).__tap, { at: null, seenAt: null, selector: wanted }),
     selector,
   );
   await target.tap();
-  await page.waitForFunction(() => window.__tap.seenAt !== null, null, { timeout: 60_000 });
-  return page.evaluate(() => window.__tap.seenAt - window.__tap.at);
+  await page.waitForFunction(() => /** @type {ProbedWindow} */ (window).__tap.seenAt !== null, null, {
+    timeout: 60_000,
+  });
+  return page.evaluate(() => {
+    // Both are set once the wait above is over.
+    const { seenAt, at } = /** @type {{ seenAt: number; at: number }} */ (
+      /** @type {ProbedWindow} */ (window).__tap
+    );
+    return seenAt - at;
+  });
 }
 
 const FIRST_THUMBNAIL = '.gallery-tile.tile-shown';
 const VIEWER_PICTURE = '.pswp.pswp--open .pswp__img';
 
-/** Gallery tap → first thumbnails, then viewer tap → picture, both from the dashboard of a fresh page. */
+/**
+ * Gallery tap → first thumbnails, then viewer tap → picture, both from the dashboard of a fresh page.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {App} app
+ */
 async function tapsOnce(browser, url, app) {
   const { page, context, throttle } = await freshPage(browser);
   try {
@@ -128,7 +186,12 @@ async function tapsOnce(browser, url, app) {
   }
 }
 
-/** JS and data (everything but pictures, styles and fonts) loaded before the dashboard's first tile shows. */
+/**
+ * JS and data (everything but pictures, styles and fonts) loaded before the dashboard's first tile shows.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {App} app
+ */
 async function startupOnce(browser, url, app) {
   const { page, context } = await freshPage(browser);
   try {
@@ -136,8 +199,7 @@ async function startupOnce(browser, url, app) {
     await dashboardTile(page, app).waitFor();
     const shownAt = await page.evaluate(() => performance.now());
     return await page.evaluate((until) => {
-      const loaded = performance
-        .getEntriesByType('resource')
+      const loaded = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
         .filter((entry) => entry.responseEnd <= until)
         .filter((entry) => !/\.(png|jpe?g|webp|gif|svg|css|woff2?|ttf)$/.test(new URL(entry.name).pathname));
       return {
@@ -193,15 +255,18 @@ const FRAMES_PROBE = `
   };
 `;
 
-const scrollState = (page) =>
+const scrollState = (/** @type {Page} */ page) =>
   page.evaluate(async () => {
     const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
-    const scroller = await pages[pages.length - 1].querySelector('ion-content').getScrollElement();
+    const content = /** @type {HTMLIonContentElement} */ (
+      pages[pages.length - 1].querySelector('ion-content')
+    );
+    const scroller = await content.getScrollElement();
     return { top: scroller.scrollTop, end: scroller.scrollHeight - scroller.clientHeight };
   });
 
 /** Tiles on screen whose picture has not shown. */
-const unshownTiles = (page) =>
+const unshownTiles = (/** @type {Page} */ page) =>
   page.evaluate(() => {
     const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
     return [...pages[pages.length - 1].querySelectorAll('.gallery-tile')].filter((tile) => {
@@ -210,7 +275,14 @@ const unshownTiles = (page) =>
     }).length;
   });
 
-/** Opens the gallery directly, waits until its first screen has shown, and measures `gesture` in it. */
+/**
+ * Opens the gallery directly, waits until its first screen has shown, and measures `gesture` in it.
+ * @template T
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {App} app
+ * @param {(open: { page: Page; cdp: CDPSession; atRest: number }) => Promise<T>} gesture
+ */
 async function inOpenGallery(browser, url, app, gesture) {
   const { page, cdp, context, throttle } = await freshPage(browser);
   try {
@@ -218,7 +290,7 @@ async function inOpenGallery(browser, url, app, gesture) {
     await page.goto(`${url}${app.galleryRoute}${QUIET_ADS_QUERY}`);
     await page.locator(FIRST_THUMBNAIL).first().waitFor();
     await page.waitForTimeout(2 * SETTLE_MS);
-    const atRest = await page.evaluate(() => window.__coverage());
+    const atRest = await page.evaluate(() => /** @type {ProbedWindow} */ (window).__coverage());
     await throttle(CPU_THROTTLE);
     return await gesture({ page, cdp, atRest });
   } finally {
@@ -226,27 +298,36 @@ async function inOpenGallery(browser, url, app, gesture) {
   }
 }
 
-const idleOnce = (browser, url, app) =>
+const idleOnce = (/** @type {Browser} */ browser, /** @type {string} */ url, /** @type {App} */ app) =>
   inOpenGallery(browser, url, app, async ({ page }) => {
-    await page.evaluate(() => window.__startFrames(false));
+    await page.evaluate(() => /** @type {ProbedWindow} */ (window).__startFrames(false));
     await page.waitForTimeout(3000);
-    return page.evaluate(() => window.__stopFrames());
+    return page.evaluate(() => /** @type {ProbedWindow} */ (window).__stopFrames());
   });
 
-/** A settled screen: how many tiles on it have not shown, and how much less of it shows pictures than at rest. */
+/**
+ * A settled screen: how many tiles on it have not shown, and how much less of it shows pictures than at rest.
+ * @param {Page} page
+ * @param {number} atRest
+ */
 async function settled(page, atRest) {
   await page.waitForTimeout(SETTLE_MS);
-  const coverage = await page.evaluate(() => window.__coverage());
+  const coverage = await page.evaluate(() => /** @type {ProbedWindow} */ (window).__coverage());
   return { unshown: await unshownTiles(page), shortfall: Math.max(0, 1 - coverage / atRest) };
 }
 
-/** Frames, and the share of the grid not showing pictures (against at rest), while `move` runs to the end and back. */
+/**
+ * Frames, and the share of the grid not showing pictures (against at rest), while `move` runs to the end and back.
+ * @param {Page} page
+ * @param {number} atRest
+ * @param {(down: boolean) => Promise<number>} move
+ */
 async function flingFigures(page, atRest, move) {
-  await page.evaluate(() => window.__startFrames(true));
+  await page.evaluate(() => /** @type {ProbedWindow} */ (window).__startFrames(true));
   const reached = await move(true);
   const atEnd = await settled(page, atRest);
   await move(false);
-  const frames = await page.evaluate(() => window.__stopFrames());
+  const frames = await page.evaluate(() => /** @type {ProbedWindow} */ (window).__stopFrames());
   const atTop = await settled(page, atRest);
   const blank = frames.coverage.map((share) => Math.max(0, 1 - share / atRest));
   return {
@@ -259,7 +340,7 @@ async function flingFigures(page, atRest, move) {
 }
 
 /** The wheel-driven fling at 6,000 px/s (synthetic touch gestures do not scroll this headless chromium). */
-const flingOnce = (browser, url, app) =>
+const flingOnce = (/** @type {Browser} */ browser, /** @type {string} */ url, /** @type {App} */ app) =>
   inOpenGallery(browser, url, app, async ({ page, cdp, atRest }) =>
     flingFigures(page, atRest, async (down) => {
       const { end } = await scrollState(page);
@@ -276,12 +357,16 @@ const flingOnce = (browser, url, app) =>
   );
 
 /** Raw touch strokes, as a thumb flicks: each lets the scroller's own momentum run until the next. */
-const harshFlingOnce = (browser, url, app) =>
+const harshFlingOnce = (/** @type {Browser} */ browser, /** @type {string} */ url, /** @type {App} */ app) =>
   inOpenGallery(browser, url, app, async ({ page, cdp, atRest }) => {
-    const point = (y) => [{ x: PHONE_VIEWPORT.width / 2, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
-    const touch = (type, y) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : point(y) });
-    const stroke = async (down) => {
+    const point = (/** @type {number} */ y) => [
+      { x: PHONE_VIEWPORT.width / 2, y, id: 1, radiusX: 1, radiusY: 1, force: 1 },
+    ];
+    const touch = (
+      /** @type {'touchStart' | 'touchMove' | 'touchEnd'} */ type,
+      /** @type {number} */ y = 0,
+    ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : point(y) });
+    const stroke = async (/** @type {boolean} */ down) => {
       // Within the grid, clear of the app bar and the banner.
       let y = down ? 650 : 150;
       await touch('touchStart', y);
@@ -328,6 +413,9 @@ const SEARCH_PROBE = `
  * Types the query key by key into the dashboard's search (the app's configuration carries no search
  * action, so the served configuration is given one) and answers, per key, the time from the key to the
  * frame that shows its results, and the longest task meanwhile.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {App} app
  */
 async function searchOnce(browser, url, app) {
   const { page, context, throttle } = await freshPage(browser);
@@ -349,14 +437,17 @@ async function searchOnce(browser, url, app) {
     await shownPage(page).getByRole('button', { name: 'Open search' }).click();
     await shownPage(page).locator('.search-input:focus').waitFor();
     await page.waitForTimeout(SETTLE_MS);
-    await page.evaluate(() => Object.assign(window.__search, { keys: [], longest: 0 }));
+    await page.evaluate(() =>
+      Object.assign(/** @type {ProbedWindow} */ (window).__search, { keys: [], longest: 0 }),
+    );
     for (const key of SEARCH_QUERY) {
       await page.keyboard.press(key === ' ' ? 'Space' : key);
       await page.waitForTimeout(700);
     }
     const found = await shownPage(page).locator('.search-result').count();
-    const { keys, longest } = await page.evaluate(() => window.__search);
-    return { perKey: keys.map((key) => key.paintedAt - key.at), longest, found };
+    const { keys, longest } = await page.evaluate(() => /** @type {ProbedWindow} */ (window).__search);
+    // Every key has painted by now: 700 ms after it.
+    return { perKey: keys.map((key) => /** @type {number} */ (key.paintedAt) - key.at), longest, found };
   } finally {
     await context.close();
   }
@@ -367,6 +458,9 @@ async function searchOnce(browser, url, app) {
 /**
  * Bytes fetched on a first visit, by the page and its service worker, until the worker is active and
  * the network quiet; or until nothing has been fetched for a while without a worker, or 10 minutes.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {App} app
  */
 async function firstVisitOnce(browser, url, app) {
   const { page, context } = await freshPage(browser, { serviceWorkers: 'allow' });
@@ -402,11 +496,19 @@ async function firstVisitOnce(browser, url, app) {
 
 // ---- The table ----
 
-const round = (value, digits = 1) =>
+const round = (/** @type {number} */ value, digits = 1) =>
   Number.isFinite(value) ? Math.round(value * 10 ** digits) / 10 ** digits : value;
-const kB = (bytes) => Math.round(bytes / 1000);
-const MB = (bytes) => round(bytes / 1e6);
+const kB = (/** @type {number} */ bytes) => Math.round(bytes / 1000);
+const MB = (/** @type {number} */ bytes) => round(bytes / 1e6);
 
+/**
+ * @param {string} figure
+ * @param {number | string} a
+ * @param {number | string} c
+ * @param {string} target
+ * @param {boolean} ok
+ * @param {number | null} [ratio]
+ */
 function row(
   figure,
   a,
@@ -418,20 +520,63 @@ function row(
   return { figure, a, c, 'c / a': ratio === null ? '' : round(ratio, 2), target, met: ok ? 'yes' : 'NO' };
 }
 
-/** The median over runs of one figure, for a and c. */
+/**
+ * What one run of each measure answers.
+ * @typedef {{
+ *   startup: Awaited<ReturnType<typeof startupOnce>>;
+ *   taps: Awaited<ReturnType<typeof tapsOnce>>;
+ *   idle: Frames;
+ *   fling: Awaited<ReturnType<typeof flingOnce>>;
+ *   harshFling: Awaited<ReturnType<typeof harshFlingOnce>>;
+ *   search: Awaited<ReturnType<typeof searchOnce>>;
+ *   firstVisit: Awaited<ReturnType<typeof firstVisitOnce>>;
+ * }} Measures
+ */
+
+/**
+ * What is measured, how often, and the rows it gives.
+ * @template {keyof Measures} K
+ * @typedef {{
+ *   key: K;
+ *   runs: number;
+ *   measure: (browser: Browser, url: string, app: App) => Promise<Measures[K]>;
+ *   rows: () => ReturnType<typeof row>[];
+ * }} Measure
+ */
+
+/**
+ * The median over runs of one figure, for a and c.
+ * @template {keyof Measures} K
+ * @param {K} key
+ * @param {(one: Measures[K]) => number} pick
+ */
 const figure = (key, pick) => {
-  const of = (name) => median((measured[name][key] ?? []).map(pick));
+  const of = (/** @type {Measured} */ name) => median((measured[name][key] ?? []).map(pick));
   return { a: of('a'), c: of('c') };
 };
+/**
+ * @template {keyof Measures} K
+ * @param {K} key
+ * @param {(one: Measures[K]) => number} pick
+ */
 const worst = (key, pick) => {
-  const of = (name) => Math.max(...(measured[name][key] ?? []).map(pick));
+  const of = (/** @type {Measured} */ name) => Math.max(...(measured[name][key] ?? []).map(pick));
   return { a: of('a'), c: of('c') };
 };
 
-/** A row whose target is c at most `factor` times a. */
+/**
+ * A row whose target is c at most `factor` times a.
+ * @param {string} name
+ * @param {{ a: number; c: number }} figures
+ * @param {number} factor
+ */
 const withinOfA = (name, { a, c }, factor, shown = round) =>
   row(name, shown(a), shown(c), `c ≤ ${factor} × a`, c <= factor * a);
 
+/**
+ * @param {'fling' | 'harshFling'} key
+ * @param {string} name
+ */
 function flingRows(key, name) {
   const fps = figure(key, (one) => one.fps);
   const reached = figure(key, (one) => one.reached);
@@ -466,7 +611,7 @@ function flingRows(key, name) {
   ];
 }
 
-/** What is measured, how often, and the rows it gives. */
+/** @type {(Measure<'startup'> | Measure<'taps'> | Measure<'idle'> | Measure<'fling'> | Measure<'harshFling'> | Measure<'search'> | Measure<'firstVisit'>)[]} */
 const MEASURES = [
   {
     key: 'startup',
@@ -580,7 +725,8 @@ const only = process.env.BENCH_SCALE_ONLY?.split(',');
 const chosen = MEASURES.filter(({ key }) => !only || only.includes(key));
 
 function buildRows() {
-  const { seconds: ta } = builds.a;
+  // Measured all three, or none.
+  const ta = /** @type {number} */ (builds.a.seconds);
   const { seconds: tb } = builds.b;
   const { seconds: tc } = builds.c;
   if (tb === null || tc === null)
@@ -599,28 +745,39 @@ function buildRows() {
   ];
 }
 
-const builds = {};
-for (const name of ['a', 'b', 'c']) builds[name] = await build(name);
+const builds = { a: await build('a'), b: await build('b'), c: await build('c') };
 
-const served = {};
-for (const name of ['a', 'c'])
-  if (existsSync(`${builds[name].outDir}/index.html`)) served[name] = await serve(builds[name].outDir);
+/** @type {{ name: Measured; server: Awaited<ReturnType<typeof serve>> }[]} */
+const served = [];
+for (const name of /** @type {const} */ (['a', 'c']))
+  if (existsSync(`${builds[name].outDir}/index.html`))
+    served.push({ name, server: await serve(builds[name].outDir) });
 
 const browser = await launchBrowser();
+/** @type {Record<Measured, { [K in keyof Measures]?: Measures[K][] }>} */
 const measured = { a: {}, c: {} };
+
+/**
+ * Interleaved: each run measures a, then c, so that the machine's changing load weighs on both alike.
+ * @template {keyof Measures} K
+ * @param {Measure<K>} measure
+ */
+async function runMeasure({ key, runs, measure }) {
+  /** @type {Partial<Record<Measured, Measures[K][]>>} */
+  const results = {};
+  for (let i = 0; i < runs; i++)
+    for (const { name, server } of served) {
+      process.stderr.write(`${key}, ${name}: run ${i + 1} of ${runs}\n`);
+      (results[name] ??= []).push(await measure(browser, server.url, appOf(name)));
+    }
+  for (const { name } of served) measured[name][key] = results[name] ?? [];
+}
+
 try {
-  // Interleaved: each run measures a, then c, so that the machine's changing load weighs on both alike.
-  for (const { key, runs, measure } of chosen) {
-    for (const name of Object.keys(served)) measured[name][key] = [];
-    for (let i = 0; i < runs; i++)
-      for (const name of Object.keys(served)) {
-        process.stderr.write(`${key}, ${name}: run ${i + 1} of ${runs}\n`);
-        measured[name][key].push(await measure(browser, served[name].url, appOf(name)));
-      }
-  }
+  for (const measure of chosen) await runMeasure(measure);
 } finally {
   await browser.close();
-  for (const server of Object.values(served)) await server.close();
+  for (const { server } of served) await server.close();
 }
 
 console.table([...buildRows(), ...chosen.flatMap(({ rows }) => rows())]);

@@ -1,10 +1,16 @@
 // Start-up figures: how soon the app paints its launch screen and its splash, against a bare Ionic page.
 import { coldPage, FIRST_SCREEN, median, spread } from './lib.mjs';
 
+/**
+ * @typedef {import('./lib.mjs').Browser} Browser
+ * @typedef {{ fcp: number; visibleAt: number; jsBeforePaint: number; jsBeforeVisible: number }} Load
+ * @typedef {typeof window & { __bench?: { fcp?: number; visibleAt: number | null } }} BenchWindow
+ */
+
 const LOADS = 5;
 
 // Records, inside the page, when the first paint happened and when a selector first became visible.
-const PROBE = (selector) => `
+const PROBE = (/** @type {string} */ selector) => `
   window.__bench = { visibleAt: null };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') window.__bench.fcp = entry.startTime;
@@ -20,22 +26,33 @@ const PROBE = (selector) => `
   requestAnimationFrame(check);
 `;
 
+/**
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {string} selector
+ * @returns {Promise<Load>}
+ */
 async function measure(browser, url, selector) {
   const { page, close } = await coldPage(browser);
   await page.addInitScript(PROBE(selector));
   await page.goto(url);
   await page.waitForFunction(
-    () => window.__bench?.visibleAt !== null && window.__bench?.fcp !== undefined,
+    () => {
+      const bench = /** @type {BenchWindow} */ (window).__bench;
+      return bench?.visibleAt !== null && bench?.fcp !== undefined;
+    },
     null,
     {
       timeout: 30_000,
     },
   );
   const result = await page.evaluate(() => {
-    const { fcp, visibleAt } = window.__bench;
-    const scriptBytes = (until) =>
-      performance
-        .getEntriesByType('resource')
+    // Both are set once the wait above is over.
+    const { fcp, visibleAt } = /** @type {{ fcp: number; visibleAt: number }} */ (
+      /** @type {BenchWindow} */ (window).__bench
+    );
+    const scriptBytes = (/** @type {number} */ until) =>
+      /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
         .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
         .filter((entry) => entry.responseEnd <= until)
         .reduce((sum, entry) => sum + (entry.encodedBodySize || entry.transferSize), 0);
@@ -45,20 +62,25 @@ async function measure(browser, url, selector) {
   return result;
 }
 
+/** @param {readonly Load[]} runs */
 function summary(runs) {
-  const pick = (key) => median(runs.map((run) => run[key]));
+  const pick = (/** @type {keyof Load} */ key) => median(runs.map((run) => run[key]));
   return {
     fcp: pick('fcp'),
     visibleAt: pick('visibleAt'),
     jsBeforePaint: pick('jsBeforePaint'),
     jsBeforeVisible: pick('jsBeforeVisible'),
-    spreadOf: (key) => spread(runs.map((run) => run[key])),
+    spreadOf: (/** @type {keyof Load} */ key) => spread(runs.map((run) => run[key])),
   };
 }
 
-/** Cold loads of each page in turn, so that the machine's changing load weighs on all of them alike. */
+/**
+ * Cold loads of each page in turn, so that the machine's changing load weighs on all of them alike.
+ * @param {Browser} browser
+ * @param {readonly { url: string; selector: string }[]} pages
+ */
 async function interleaved(browser, pages) {
-  const runs = pages.map(() => []);
+  const runs = pages.map(() => /** @type {Load[]} */ ([]));
   for (let i = 0; i < LOADS; i++) {
     for (const [index, { url, selector }] of pages.entries())
       runs[index].push(await measure(browser, url, selector));
@@ -66,6 +88,7 @@ async function interleaved(browser, pages) {
   return runs.map(summary);
 }
 
+/** @type {import('./lib.mjs').Suite} */
 export async function runStartupBench({ browser, appUrl, bareUrl }) {
   const [app, yardstick, noAdsWait] = await interleaved(browser, [
     { url: `${appUrl}/`, selector: FIRST_SCREEN },
@@ -73,7 +96,7 @@ export async function runStartupBench({ browser, appUrl, bareUrl }) {
     // The UI is attached once the ads start-up has completed, which waits for the ads SDK (simulated: 100 ms).
     { url: `${appUrl}/?adsInitMs=0`, selector: FIRST_SCREEN },
   ]);
-  const kb = (bytes) => Math.round(bytes / 1024);
+  const kb = (/** @type {number} */ bytes) => Math.round(bytes / 1024);
   return [
     {
       figure: 'launch screen: first contentful paint',

@@ -6,7 +6,7 @@ import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
 import { picturesInPlace } from '../src/config/lookup';
 import type { PhotoGalleryConfig } from '../src/config/records';
-import { thumbnailAddress } from '../tools/asset-thumbnails.mjs';
+import { thumbnailAddress } from '../tools/assetThumbnails.mjs';
 import { firstScreenful, PRECACHE_BUDGET_BYTES } from '../tools/offlineWebApp';
 import { expect, ROUTES, test } from './fixtures';
 import { entryScript, hostBuild, iconFontLoaded, picturesShown, waitForOfflineCopy } from './offlineHelpers';

@@ -5,7 +5,7 @@ import { picturesShown } from './offlineHelpers';
 import { shownPage } from './shellHelpers';
 import { bundledFonts } from '../src/platform/web/fonts';
 import { namedPictures } from '../tools/appCheckPictures';
-import { thumbnailAddress } from '../tools/asset-thumbnails.mjs';
+import { thumbnailAddress } from '../tools/assetThumbnails.mjs';
 
 // The third sample's pictures lie in sub-folders and outside their gallery's folder, with .JPG and .jpeg.
 const galleryPictures = namedPictures(buildAppConfig(bundledFonts))

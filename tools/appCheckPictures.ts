@@ -5,9 +5,9 @@ import path from 'node:path';
 import sharp from 'sharp';
 import type { AppConfig, ImageRef } from '../src/config/records.ts';
 import { picturesInPlace } from '../src/config/lookup.ts';
-import { assetResolver, contentHash, runLimited } from './asset-files.mjs';
-import { MAX_PICTURE_PIXELS, openPicture, thumbnailCache, THUMBNAIL_CACHE_DIR } from './asset-thumbnails.mjs';
-import type { Fault } from './appCheck.ts';
+import { assetResolver, contentHash, runLimited } from './assetFiles.mjs';
+import { MAX_PICTURE_PIXELS, openPicture, thumbnailCache, THUMBNAIL_CACHE_DIR } from './assetThumbnails.mjs';
+import type { Designation, Fault } from './appCheckFaults.ts';
 
 const ASSET_PATH = /^downloaded_assets(?:\/[\w-][\w.-]*)+$/;
 // Each check holds a whole file and a decoder's buffers: a few at a time keep the memory flat at any size.
@@ -25,7 +25,7 @@ export interface NamedPicture {
 /** Every picture the configuration names, gallery by gallery, then the tile covers, then the splash's. */
 export function namedPictures(
   config: AppConfig,
-  designation: (index: number) => string = (index) => config.activities[index].config.route,
+  designation: Designation = (index) => config.activities[index].config.route,
 ): NamedPicture[] {
   const pictures: NamedPicture[] = [];
   config.activities.forEach(({ config: activity }, index) => {

@@ -4,7 +4,7 @@
 import type { AppConfig, SearchKeywords } from '../src/config/records.ts';
 import { createFuseMatcher } from '../src/platform/web/fuzzy.ts';
 import { SEARCH_SETTINGS } from '../src/shell/search/searchActivities.ts';
-import type { Fault } from './appCheck.ts';
+import type { Designation, Fault } from './appCheckFaults.ts';
 
 /** The furthest start of an exact match that still scores within the threshold: accuracy 0 + start / distance. */
 export const SEARCH_REACH = SEARCH_SETTINGS.location + SEARCH_SETTINGS.threshold * SEARCH_SETTINGS.distance;
@@ -29,7 +29,7 @@ const named = (words: readonly string[]) =>
     .join(', ') + (words.length > WORDS_NAMED ? ` and ${words.length - WORDS_NAMED} more` : '');
 
 /** One warning per searchable text (activities with the same keywords share one) that holds such keywords. */
-export function searchReachWarnings(config: AppConfig, designation: (index: number) => string): Fault[] {
+export function searchReachWarnings(config: AppConfig, designation: Designation): Fault[] {
   const byText = new Map<string, number[]>();
   config.activities.forEach(({ config: activity }, index) => {
     const keywords = inPlace(activity.searchKeywords);

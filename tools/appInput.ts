@@ -7,7 +7,7 @@ import type { AppConfig } from '../src/config/records';
 import type { FontService } from '../src/platform/fonts';
 import type * as Fonts from '../src/platform/web/fonts';
 import type * as HostLookup from '../src/platform/web/hostLookup';
-import type { Fault } from './appCheck.ts';
+import type { Fault } from './appCheckFaults.ts';
 import { checkApp, describeFaults } from './appCheck.ts';
 import { typeFaults } from './appTypes.ts';
 import { appAssetRoot, appPublicDir, generatedAppDir } from './generatedApp.mjs';

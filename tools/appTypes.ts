@@ -3,7 +3,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
-import type { Fault } from './appCheck.ts';
+import type { Fault } from './appCheckFaults.ts';
 
 // Checked with the app's own modules: `buildAppConfig` must be what the runtime calls, even where the app
 // leaves its return type to inference.
@@ -31,6 +31,9 @@ function compilerOptions(appDir: string): ts.CompilerOptions {
   return {
     ...options,
     noEmit: true,
+    // The runtime's own scripts are JavaScript checked by their comments; an app's modules are TypeScript.
+    allowJs: false,
+    checkJs: false,
     // Records need no DOM, JSX or Node types; without them the check takes a fraction of the time.
     types: [],
     lib: ['lib.es2023.d.ts'],

@@ -34,9 +34,11 @@ export function appPublicDir() {
 /**
  * The selected app's configuration, for scripts that run under plain Node: loaded through Vite's
  * module runner, as the build loads it, so its module names resolve the same way. Not checked.
+ * @returns {Promise<import('../src/config/records.ts').AppConfig>}
  */
 export async function loadSelectedApp() {
   const { runnerImport } = await import('vite');
+  /** @type {{ module: typeof import('./appInput.ts') }} */
   const { module } = await runnerImport('./tools/appInput.ts', { configFile: false, logLevel: 'warn' });
   return (await module.loadGeneratedApp({ check: false })).config;
 }

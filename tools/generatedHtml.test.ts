@@ -2,12 +2,11 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { AppConfig } from '../src/config/records';
-import { buildAppConfig } from '../apps/wonder-walls/appConfig';
-import { bundledFonts } from '../src/platform/web/fonts';
+import { smallApp } from '../src/config/testing/smallApp';
 import { generatedHtml, htmlText } from './generatedHtml';
 
 const TEMPLATE = readFileSync('index.html', 'utf8');
-const sample = buildAppConfig(bundledFonts);
+const app = smallApp();
 
 /** The page the build writes for `config`, as the browser reads it. */
 function page(config: AppConfig) {
@@ -32,30 +31,30 @@ describe('htmlText', () => {
 
 // Values the checker refuses: the page must hold them as data all the same.
 describe('the generated values in index.html', () => {
-  const scheme = sample.theme.colorScheme;
+  const scheme = app.theme.colorScheme;
 
   it.each([
-    ['an app name with replacement patterns', { ...sample, appName: "Walls $& $' $` $$" }],
+    ['an app name with replacement patterns', { ...app, appName: "Walls $& $' $` $$" }],
     [
       'a brightness that closes its attribute',
       {
-        ...sample,
-        theme: { ...sample.theme, colorScheme: { ...scheme, brightness: 'dark"><script>alert(1)</script>' } },
+        ...app,
+        theme: { ...app.theme, colorScheme: { ...scheme, brightness: 'dark"><script>alert(1)</script>' } },
       },
     ],
     [
       'a crash-reporting host holding a quote',
       {
-        ...sample,
-        crashReporting: { ...sample.crashReporting, endpointKey: 'https://key@crash%22x.example.net/1' },
+        ...app,
+        crashReporting: { ...app.crashReporting, endpointKey: 'https://key@crash%22x.example.net/1' },
       },
     ],
     [
       'splash pictures whose paths close their attribute and their CSS string',
       {
-        ...sample,
+        ...app,
         splash: {
-          ...sample.splash!,
+          ...app.splash!,
           backgroundImage: { path: "downloaded_assets/a');}</style><script>alert(1)</script>" },
           logoImage: { path: 'downloaded_assets/b"><script>alert(1)</script>' },
         },

@@ -5,13 +5,13 @@ import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
 import { picturesInPlace } from '../src/config/lookup';
 import type { AppConfig } from '../src/config/records';
-import { buildAppConfig } from '../apps/wonder-walls/appConfig';
+import { smallApp } from '../src/config/testing/smallApp';
 import { bundledFonts } from '../src/platform/web/fonts';
 import { DNS_OVER_HTTPS_ENDPOINT } from '../src/platform/web/hostLookup';
 import { buildAppConfig as harbourNights } from '../apps/harbour-nights/appConfig';
 import { buildAppConfig as tidalAtlas } from '../apps/tidal-atlas/appConfig';
 import { namedPictures } from './appCheckPictures';
-import { thumbnailAddress } from './asset-thumbnails.mjs';
+import { thumbnailAddress } from './assetThumbnails.mjs';
 import {
   firstScreenful,
   offlinePlan,
@@ -23,7 +23,7 @@ import {
   withinBudget,
 } from './offlineWebApp';
 
-const config = buildAppConfig(bundledFonts);
+const config = smallApp();
 const APP = 'https://app.example.com';
 const STORES = pictureStores('v1');
 

@@ -7,8 +7,8 @@ import type { ManifestEntry, ManifestTransform, RuntimeCaching } from 'workbox-b
 import type { Argb, AppConfig } from '../src/config/records';
 import type { NamedPicture } from './appCheckPictures.ts';
 import { isAssetPath, namedPictures } from './appCheckPictures.ts';
-import { contentHash, runLimited } from './asset-files.mjs';
-import { THUMBNAIL_RECIPE, thumbnailAddress } from './asset-thumbnails.mjs';
+import { contentHash, runLimited } from './assetFiles.mjs';
+import { THUMBNAIL_RECIPE, thumbnailAddress } from './assetThumbnails.mjs';
 import { PARTS_FOLDER } from './configSplit.ts';
 
 /** The most the first visit fetches in the background, whatever the size of the app. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { smallScheme } from '../config/testing/smallApp';
 import { argbHex, nativeStyleOptions } from './nativeStyleOptions';
-import { activity, app } from './testFixtures';
 
 describe('native ad style options', () => {
   it.each([
@@ -12,16 +12,40 @@ describe('native ad style options', () => {
     expect(argbHex(color)).toBe(written);
   });
 
-  it('are built from the shipped dashboard theme', () => {
-    const theme = activity('dashboard').theme ?? app.theme;
-    const onSurface = { color: '#ff000000' };
-    expect(nativeStyleOptions(theme.colorScheme)).toEqual({
-      headlineTextStyle: { fontSize: 16, ...onSurface },
-      advertiserTextStyle: { fontSize: 14, ...onSurface },
-      bodyTextStyle: { fontSize: 12, ...onSurface },
-      storeTextStyle: { fontSize: 12, ...onSurface },
-      priceTextStyle: { fontSize: 12, ...onSurface },
-      callToActionStyle: { fontSize: 13, color: '#ff000000', backgroundColor: '#ff265795' },
+  // The scheme's roles all differ, so each style shows which role it took.
+  const options = nativeStyleOptions(smallScheme);
+  const { callToActionStyle, ...texts } = options;
+
+  it('write every text in the on-surface colour, and nothing else of the scheme', () => {
+    for (const style of Object.values(texts)) {
+      expect(style).toEqual({ fontSize: style.fontSize, color: argbHex(smallScheme.onSurface) });
+    }
+  });
+
+  it('draw the call to action in the on-secondary colour on the secondary one', () => {
+    const scheme = { ...smallScheme, secondary: 0xff265795, onSecondary: 0xff000000 };
+    expect(nativeStyleOptions(scheme).callToActionStyle).toEqual({
+      fontSize: callToActionStyle.fontSize,
+      color: '#ff000000',
+      backgroundColor: '#ff265795',
+    });
+  });
+
+  it('follow the theme in force, and keep their sizes whatever its colours', () => {
+    const dark = { ...smallScheme, onSurface: 0xffe0e0e0, secondary: 0xff331144, onSecondary: 0xffffffff };
+    const other = nativeStyleOptions(dark);
+    expect(other.headlineTextStyle.color).toBe('#ffe0e0e0');
+    expect(other.callToActionStyle).toMatchObject({ color: '#ffffffff', backgroundColor: '#ff331144' });
+    const sizes = (styles: typeof options) =>
+      Object.fromEntries(Object.entries(styles).map(([name, style]) => [name, style.fontSize]));
+    expect(sizes(other)).toEqual(sizes(options));
+    expect(sizes(options)).toEqual({
+      headlineTextStyle: 16,
+      advertiserTextStyle: 14,
+      bodyTextStyle: 12,
+      storeTextStyle: 12,
+      priceTextStyle: 12,
+      callToActionStyle: 13,
     });
   });
 });

@@ -24,10 +24,12 @@ describe('device panel', () => {
 
   it('is a handle until opened, and goes back to one when closed', () => {
     const { panel } = openPanel();
-    expect(panel).toBeDefined();
-    fireEvent.click(screen.getByRole('button', { name: 'Close device panel' }));
+    expect(screen.queryByRole('button', { name: 'Open device panel' })).toBeNull();
+    fireEvent.click(within(panel).getByRole('button', { name: 'Close device panel' }));
     expect(screen.queryByRole('region', { name: 'Device panel' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Open device panel' })).toBeDefined();
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Open device panel',
+    ]);
   });
 
   it('switches the network and pauses and resumes the app', () => {
@@ -67,8 +69,8 @@ describe('device panel', () => {
     ]);
   });
 
-  it('fills its logs live, newest first', () => {
-    const { simulation } = openPanel();
+  it('fills its logs live, newest first, each counting its entries', () => {
+    const { simulation, panel } = openPanel();
     expect(logItems('Analytics calls')).toEqual([]);
     act(() => {
       simulation.analytics.append({ method: 'logEvent', args: ['v3-app-launch', {}], at: 0 });
@@ -93,6 +95,7 @@ describe('device panel', () => {
       '00:00:00.000 Ping url -> https://remote.example.com/v3/ping/200 {}',
     ]);
     expect(logItems('Crash captures')).toEqual(['00:00:00.000 Error: escaped']);
-    expect(screen.getByText('Analytics calls (2)')).toBeDefined();
+    const summaries = [...panel.querySelectorAll('summary')].map((summary) => summary.textContent);
+    expect(summaries.slice(-3)).toEqual(['Analytics calls (2)', 'Remote service (1)', 'Crash captures (1)']);
   });
 });

@@ -1,50 +1,84 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../apps/wonder-walls/appConfig';
-import { colorScheme, themeInputs } from '../../apps/wonder-walls/theme';
 import { TEXT_SLOTS } from '../config/records';
+import type { ColorSchemeConfig, TextSlot, TextStyle, TextTheme } from '../config/records';
+import { smallScheme } from '../config/testing/smallApp';
 import { bundledFonts } from '../platform/web/fonts';
-import { buildAppTheme, deriveColors } from './derive';
+import type { ThemeInputs } from './derive';
+import { buildActivityTheme, buildAppTheme, deriveColors } from './derive';
 
-const inputs = themeInputs(bundledFonts);
+// A configured type scale whose styles differ in size and carry colours of their own, which the
+// derived themes replace.
+const configuredTextTheme = Object.fromEntries(
+  TEXT_SLOTS.map((slot, i): [TextSlot, TextStyle] => [
+    slot,
+    {
+      inherit: true,
+      fontFamily: 'Roboto',
+      color: 0xff00ff00 + i,
+      size: 10 + i,
+      weight: 300,
+      slant: 'normal',
+    },
+  ]),
+) as TextTheme;
+const inputsOf = (scheme: ColorSchemeConfig): ThemeInputs => ({
+  scheme,
+  configuredTextTheme,
+  iconBase: { color: 0xff00ff00, size: 22, opacity: 0.8 },
+});
+const appShape = { radius: 5, borderWidth: 1, borderColor: 0xff15473a };
 
 describe('derived colours', () => {
   it.each([
-    ['light', colorScheme.primary, colorScheme.onPrimary],
-    ['dark', colorScheme.surface, colorScheme.onSurface],
+    ['light', smallScheme.primary, smallScheme.onPrimary],
+    ['dark', smallScheme.surface, smallScheme.onSurface],
   ] as const)('%s scheme: primary surface and its text colour', (brightness, surface, on) => {
-    const colors = deriveColors({ ...colorScheme, brightness });
+    const colors = deriveColors({ ...smallScheme, brightness });
     expect(colors).toMatchObject({ primarySurface: surface, onPrimarySurface: on });
   });
 
   it('divides with the on-surface colour at opacity 0.12', () => {
-    expect(deriveColors(colorScheme).divider).toBe(0x1f000000);
+    expect(deriveColors({ ...smallScheme, onSurface: 0xff102030 }).divider).toBe(0x1f102030);
   });
 });
 
 describe('themes', () => {
-  const theme = buildAppTheme(inputs, { radius: 5, borderWidth: 1, borderColor: 0xff15473a });
+  const theme = buildAppTheme(inputsOf(smallScheme), appShape);
 
   it('colour all thirteen styles of each text theme with one colour, whatever was configured', () => {
-    for (const slot of TEXT_SLOTS) {
-      expect(theme.textTheme[slot].color).toBe(colorScheme.onBackground);
-      expect(theme.primaryTextTheme[slot].color).toBe(colorScheme.onPrimary);
-      expect(theme.textTheme[slot]).toMatchObject({ fontFamily: 'Roboto', weight: 300 });
+    for (const [i, slot] of TEXT_SLOTS.entries()) {
+      expect(theme.textTheme[slot]).toEqual({
+        ...configuredTextTheme[slot],
+        color: smallScheme.onBackground,
+      });
+      expect(theme.primaryTextTheme[slot]).toEqual({
+        ...configuredTextTheme[slot],
+        color: smallScheme.onPrimary,
+      });
+      expect(theme.textTheme[slot].size).toBe(10 + i);
     }
-    expect(theme.textTheme.headline1.size).toBe(96);
-    expect(theme.textTheme.overline.size).toBe(10);
+    expect(theme.iconTheme).toEqual({ color: smallScheme.onBackground, size: 22, opacity: 0.8 });
+    expect(theme.cardShape).toEqual(appShape);
   });
 
-  it('give galleries their own card shape and About the app one', () => {
-    const app = buildAppConfig(bundledFonts);
-    const shapes = app.activities.map((module) => (module.config.theme ?? app.theme).cardShape);
-    expect(shapes.slice(0, 4).map((shape) => [shape.radius, shape.borderColor])).toEqual([
-      [20, 0xff030f0c],
-      [20, 0xff060e0c],
-      [20, 0xff050706],
-      [20, 0xff050b0a],
-    ]);
-    expect(shapes[4].radius).toBe(5);
-    expect(shapes[5]).toEqual({ radius: 5, borderWidth: 1, borderColor: 0xff15473a });
+  it("give an activity its own scheme's colours over the app theme, and its own card shape or the app's", () => {
+    const darkScheme = {
+      ...smallScheme,
+      surface: 0xff222222,
+      onSurface: 0xffdddddd,
+      brightness: 'dark' as const,
+    };
+    const ownShape = { radius: 20, borderWidth: 1, borderColor: 0xff030f0c };
+    const shaped = buildActivityTheme(theme, inputsOf(darkScheme), ownShape);
+    expect(shaped).toMatchObject({
+      colorScheme: darkScheme,
+      primarySurface: darkScheme.surface,
+      onPrimarySurface: darkScheme.onSurface,
+      cardShape: ownShape,
+    });
+    expect(shaped.primaryTextTheme.headline6.color).toBe(darkScheme.onSurface);
+    expect(buildActivityTheme(theme, inputsOf(darkScheme)).cardShape).toEqual(appShape);
+    expect(buildActivityTheme(theme, inputsOf(smallScheme))).toEqual(theme);
   });
 });
 

@@ -1,3 +1,4 @@
+import { drawPageDialog } from '../web/pageDialog';
 import './simulations.css';
 
 export interface Choice<T> {
@@ -12,19 +13,11 @@ export function askInPage<T>(
   choices: readonly Choice<T>[],
 ): Promise<T> {
   return new Promise((resolve) => {
-    const backdrop = doc.createElement('div');
-    backdrop.className = 'simulated-prompt-backdrop';
-    const dialog = doc.createElement('div');
-    dialog.className = 'simulated-prompt';
-    dialog.setAttribute('role', 'alertdialog');
-    dialog.setAttribute('aria-modal', 'true');
-    dialog.setAttribute('aria-label', texts.title);
     const title = doc.createElement('h2');
     title.textContent = texts.title;
     const message = doc.createElement('p');
     message.textContent = texts.message;
-    dialog.append(title, message);
-    for (const choice of choices) {
+    const buttons = choices.map((choice) => {
       const button = doc.createElement('button');
       button.type = 'button';
       button.textContent = choice.label;
@@ -32,11 +25,14 @@ export function askInPage<T>(
         backdrop.remove();
         resolve(choice.value);
       });
-      dialog.append(button);
-    }
-    backdrop.append(dialog);
-    doc.body.append(backdrop);
+      return button;
+    });
+    const { backdrop } = drawPageDialog(doc.body, {
+      className: 'simulated-prompt',
+      label: texts.title,
+      content: [title, message, ...buttons],
+    });
     // A keyboard can answer at once, as it can a platform prompt.
-    dialog.querySelector('button')?.focus();
+    buttons[0]?.focus();
   });
 }

@@ -1,10 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../../apps/wonder-walls/appConfig';
+import { smallApp } from '../../config/testing/smallApp';
 import { WallpaperFlow } from '../../gallery/actions/WallpaperFlow';
 import { startAnalytics } from '../../telemetry/analytics';
 import { UsageEvents } from '../../telemetry/usageEvents';
 import { flushPromises } from '../testing/ads';
-import { bundledFonts } from '../web/fonts';
 import { createCapacitorAnalyticsSdk } from './analyticsSdk';
 import { createNativeAdFactory } from './nativeAds';
 import { createCapacitorWallpaper } from './wallpaper';
@@ -18,7 +17,7 @@ afterAll(() => {
   delete (globalThis as { androidBridge?: object }).androidBridge;
 });
 
-const app = buildAppConfig(bundledFonts);
+const app = smallApp();
 const escaped: unknown[] = [];
 const onUnhandled = (reason: unknown) => void escaped.push(reason);
 beforeAll(() => void process.on('unhandledRejection', onUnhandled));

@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../../apps/wonder-walls/appConfig';
+import { smallApp } from '../../config/testing/smallApp';
 import { configureAnalytics } from '../../telemetry/analytics';
 import type { AnalyticsSdk } from '../analyticsSdk';
 import type { Os } from '../deviceInfo';
-import { bundledFonts } from '../web/fonts';
 import { FLURRY_SESSION_DELAY_MS, flurryAnalyticsPlugin, nativeRejection } from '../testing/nativePlugins';
 import { createCapacitorAnalyticsSdk } from './analyticsSdk';
 
 type Call = (sdk: AnalyticsSdk) => Promise<unknown>;
 
-const sampleApp = buildAppConfig(bundledFonts);
+const app = smallApp();
 const deviceInfo = (os: Os) => ({ os, androidInfo: async () => ({ version: {} }) });
 
 /** Which of the promises have settled. */
@@ -68,10 +67,10 @@ describe('device analytics SDK', () => {
       const { plugin, calls, sdkCalls, session } = flurryAnalyticsPlugin();
       const sdk = createCapacitorAnalyticsSdk(plugin);
       vi.spyOn(console, 'log').mockImplementation(() => {});
-      configureAnalytics(sampleApp, { analyticsSdk: sdk, deviceInfo: deviceInfo(os) });
+      configureAnalytics(app, { analyticsSdk: sdk, deviceInfo: deviceInfo(os) });
       const done = settled({ launch: sdk.logEvent('v3-app-launch', {}) });
       await vi.advanceTimersByTimeAsync(FLURRY_SESSION_DELAY_MS - 1);
-      const apiKey = os === 'ios' ? sampleApp.analyticsIosKey : sampleApp.analyticsAndroidKey;
+      const apiKey = os === 'ios' ? app.analyticsIosKey : app.analyticsAndroidKey;
       // The opt-out is in before the SDK collects anything.
       expect(calls[0]).toEqual([
         'start',
@@ -80,7 +79,7 @@ describe('device analytics SDK', () => {
           ...location,
           includeBackgroundSessionsInMetrics: false,
           dataSaleOptOut: true,
-          versionName: sampleApp.builderVersion,
+          versionName: app.builderVersion,
         },
       ]);
       // The start goes out first, so that the plugin holds the rest behind it.
@@ -89,7 +88,7 @@ describe('device analytics SDK', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(session()?.settings).toMatchObject({ dataSaleOptOut: true });
       expect(sdkCalls).toEqual([
-        ['setUserId', { userId: sampleApp.projectId }],
+        ['setUserId', { userId: app.projectId }],
         ['logEvent', { name: 'v3-app-launch', params: {} }],
       ]);
       expect(done.has('launch')).toBe(true);

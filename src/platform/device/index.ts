@@ -1,12 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { createWebAssets } from '../web/assets';
-import { createWebCrypto } from '../web/crypto';
-import { bundledFonts } from '../web/fonts';
-import { createFuseMatcher } from '../web/fuzzy';
-import { createDnsOverHttpsLookup } from '../web/hostLookup';
-import { createPageProgressDialog } from '../web/progressDialog';
-import { systemClock, systemRandom, systemTimers } from '../web/time';
 import type { Platform } from '../platform';
+import { createWebServices } from '../web/webServices';
 import { createAdMobAdsSdk } from './adsSdk';
 import { createCapacitorAnalyticsSdk } from './analyticsSdk';
 import { createCapacitorConnectivity } from './connectivity';
@@ -31,32 +25,22 @@ export function isNativeDevice(): boolean {
 /** The platform of an Android or iOS app; the web view serves the assets and the web APIs. */
 export function createDevicePlatform(): Platform {
   return {
-    assets: createWebAssets(),
+    ...createWebServices(),
     systemUi: createCapacitorSystemUi(),
     systemBack: createCapacitorSystemBack(),
     deviceInfo: createCapacitorDeviceInfo(),
     lifecycle: createCapacitorLifecycle(),
     http: createNativeHttp(),
-    crypto: createWebCrypto(),
     connectivity: createCapacitorConnectivity(),
-    // No plugin resolves names; the web view's fetch reaches DNS over HTTPS as in a browser.
-    hostLookup: createDnsOverHttpsLookup(),
     files: createCapacitorFiles(),
     share: createCapacitorShare(),
     wallpaper: createCapacitorWallpaper(),
-    // Drawn in the web view, as on the web.
-    progressDialog: createPageProgressDialog(),
     urlOpener: createAppLauncherUrlOpener(),
-    fuzzy: createFuseMatcher(),
     adsSdk: createAdMobAdsSdk(undefined, Capacitor.getPlatform() === 'ios' ? bottomSafeAreaInset : undefined),
     consentChannel: createAdMobConsentChannel(),
     tracking: createAdMobTracking(),
     analyticsSdk: createCapacitorAnalyticsSdk(),
     crashSdk: createSentryCrashSdk(),
     permissions: { isGranted: async () => true },
-    fonts: bundledFonts,
-    clock: systemClock,
-    timers: systemTimers,
-    random: systemRandom,
   };
 }

@@ -1,7 +1,68 @@
-// For the publisher: the colour pairs the runtime draws text and icons with, where their contrast is
-// below WCAG AA for text.
+// The colours of a generated app: every colour a record carries is a 32-bit ARGB value, and a colour
+// scheme's brightness is light or dark (the page's colour scheme is written from it). For the publisher,
+// warnings of the colour pairs the runtime draws text and icons with, where their contrast is below WCAG
+// AA for text.
 import type { AppConfig, Argb, ColorSchemeConfig, Theme } from '../src/config/records.ts';
-import type { Fault } from './appCheck.ts';
+import type { Designation, Fault, Rule } from './appCheckFaults.ts';
+import { FaultList, hex, show } from './appCheckFaults.ts';
+
+const THEME_COLOR_FIELDS: ReadonlySet<string> = new Set(['primarySurface', 'onPrimarySurface', 'divider']);
+const BRIGHTNESSES: readonly string[] = ['light', 'dark'];
+
+const COLOR: Rule<unknown> = {
+  test: (value) => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 0xffffffff,
+  problem: (value) => `${hex(value)} is not a colour`,
+  expected: 'a 32-bit ARGB value 0xAARRGGBB',
+};
+
+const BRIGHTNESS: Rule<string> = {
+  test: (value) => BRIGHTNESSES.includes(value),
+  problem: (value) => `unknown brightness ${show(value)}`,
+  expected: BRIGHTNESSES.map((value) => `"${value}"`).join(' or '),
+};
+
+/** Every colour in a record: fields named *color, the colour scheme's entries and the theme's derived colours. */
+function checkColors(faults: FaultList, where: string, record: unknown, inScheme = false): void {
+  if (record === null || typeof record !== 'object') return;
+  for (const [field, value] of Object.entries(record)) {
+    const at = `${where}.${field}`;
+    const isColor =
+      /color$/i.test(field) || THEME_COLOR_FIELDS.has(field) || (inScheme && field !== 'brightness');
+    if (isColor && value !== null) faults.check(at, value, COLOR);
+    else if (typeof value === 'object') checkColors(faults, at, value, field === 'colorScheme');
+  }
+}
+
+function checkTheme(faults: FaultList, where: string, theme: Theme | null): void {
+  if (!theme) return;
+  checkColors(faults, where, theme);
+  faults.check(`${where}.colorScheme.brightness`, theme.colorScheme.brightness, BRIGHTNESS);
+}
+
+/** The colours of every theme and card, the drawer's dividers and the splash's progress indicator. */
+export function colorFaults(config: AppConfig, designation: Designation): Fault[] {
+  const faults = new FaultList();
+  config.activities.forEach(({ config: activity, contributedCards }, index) => {
+    checkTheme(faults, `activity ${designation(index)} theme`, activity.theme);
+    for (const [key, card] of contributedCards) {
+      const where = `card ${key} of ${designation(index)}`;
+      if (card.kind === 'activityTile') {
+        const { cardColor, captionColor, shape, titleStyle, subtitleStyle, iconStyle } = card;
+        checkColors(faults, where, { cardColor, captionColor, shape, titleStyle, subtitleStyle, iconStyle });
+      } else {
+        checkColors(faults, where, { cardColor: card.cardColor, shape: card.shape });
+      }
+    }
+  });
+  config.drawer.entries.forEach((entry, i) => {
+    if (entry.kind === 'divider') checkColors(faults, `drawer entries[${i}]`, entry);
+  });
+  checkTheme(faults, 'app theme', config.theme);
+  if (config.splash) checkColors(faults, 'app splash', { progressColor: config.splash.progressColor });
+  return faults.faults;
+}
+
+// ---- Contrast ----
 
 export const AA_TEXT_CONTRAST = 4.5;
 
@@ -75,7 +136,7 @@ function schemePairs(where: string, scheme: ColorSchemeConfig): Pair[] {
 }
 
 /** The captions of the tiles each dashboard shows, on their caption colour (where it hides the cover). */
-function captionPairs(config: AppConfig, designation: (index: number) => string): Pair[] {
+function captionPairs(config: AppConfig, designation: Designation): Pair[] {
   return config.activities.flatMap(({ config: dashboard }) => {
     if (dashboard.kind !== 'dashboard') return [];
     const theme: Theme = dashboard.theme ?? config.theme;
@@ -105,10 +166,10 @@ function captionPairs(config: AppConfig, designation: (index: number) => string)
   });
 }
 
-const hex = (color: Argb) => `0x${color.toString(16).padStart(8, '0')}`;
+const argbHex = (color: Argb) => `0x${color.toString(16).padStart(8, '0')}`;
 
 /** One warning for each pair of colours below AA, at its first place, counting the other places it recurs. */
-export function contrastWarnings(config: AppConfig, designation: (index: number) => string): Fault[] {
+export function contrastWarnings(config: AppConfig, designation: Designation): Fault[] {
   const themes: [string, Theme][] = [
     ['app theme', config.theme],
     ...config.activities.flatMap(({ config: activity }, index): [string, Theme][] =>
@@ -132,7 +193,7 @@ export function contrastWarnings(config: AppConfig, designation: (index: number)
     severity: 'warning',
     where: pair.where,
     problem:
-      `contrast ${(Math.floor(ratio * 100) / 100).toFixed(2)}:1 of ${hex(pair.text)} on ${hex(pair.background)}, ` +
+      `contrast ${(Math.floor(ratio * 100) / 100).toFixed(2)}:1 of ${argbHex(pair.text)} on ${argbHex(pair.background)}, ` +
       `used for ${pair.use}${recurs > 0 ? `; the same pair recurs in ${recurs} more place${recurs === 1 ? '' : 's'}` : ''}`,
     expected: `a contrast of at least ${AA_TEXT_CONTRAST}:1 (WCAG AA for text)`,
   }));

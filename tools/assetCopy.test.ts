@@ -2,7 +2,7 @@ import { mkdir, mkdtemp, readFile, rm, utimes, writeFile } from 'node:fs/promise
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { syncFolder } from './asset-copy';
+import { syncFolder } from './assetCopy';
 
 describe('the copy of the public folder into the build', () => {
   let dir = '';

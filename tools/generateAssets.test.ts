@@ -17,9 +17,9 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { bundledFonts } from '../src/platform/web/fonts';
 import { namedPictures } from './appCheckPictures';
-import { thumbnailAddress } from './asset-thumbnails.mjs';
+import { thumbnailAddress } from './assetThumbnails.mjs';
 
-const script = path.join(path.dirname(fileURLToPath(import.meta.url)), 'generate-assets.mjs');
+const script = path.join(path.dirname(fileURLToPath(import.meta.url)), 'generateAssets.mjs');
 
 function run(root: string, ...args: string[]) {
   return spawnSync(process.execPath, [script, '--root', root, ...args], { encoding: 'utf8' });
@@ -66,7 +66,7 @@ const cases = [
 
 const assetOf = (line: string) => /downloaded_assets\/[^'"\s]+/.exec(line)![0];
 
-describe('generate-assets', () => {
+describe('generateAssets', () => {
   let root: string;
 
   beforeAll(() => {
@@ -117,7 +117,7 @@ describe('generate-assets', () => {
   });
 });
 
-describe('generate-assets for an app that brings its own pictures', () => {
+describe('generateAssets for an app that brings its own pictures', () => {
   let root: string;
 
   /** The files of the staged public folder of `app`, and what the run printed. */

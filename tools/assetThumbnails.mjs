@@ -4,6 +4,13 @@ import { mkdir, readdir, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 
+/**
+ * @typedef {object} CachedThumbnail
+ * @property {string} file
+ * @property {number} width The width of the picture it was made from.
+ * @property {number} height
+ */
+
 export const THUMBNAIL_SIZE = 360;
 /** Larger pictures are refused: decoding one takes more memory than a phone's web view may have. */
 export const MAX_PICTURE_PIXELS = 40_000_000;
@@ -13,16 +20,22 @@ export const THUMBNAIL_RECIPE = `webp-${THUMBNAIL_SIZE}-q70-e2`;
 const CACHED_NAME = /^([0-9a-f]{64})\.(\d+)x(\d+)\.webp$/;
 
 /** Where the grid asks for a picture's thumbnail (as the runtime's assets binding names it). */
-export const thumbnailAddress = (assetPath) => `thumbnails/${assetPath.replace(/\.[^./]+$/, '.webp')}`;
+export const thumbnailAddress = (/** @type {string} */ assetPath) =>
+  `thumbnails/${assetPath.replace(/\.[^./]+$/, '.webp')}`;
 
 /** A picture's file or bytes, opened so that one above the pixel cap fails instead of being decoded. */
-export const openPicture = (input) => sharp(input, { limitInputPixels: MAX_PICTURE_PIXELS });
+export const openPicture = (/** @type {string | Uint8Array} */ input) =>
+  sharp(input, { limitInputPixels: MAX_PICTURE_PIXELS });
 
 // Effort 2 of 6: 40 % less time than the default for 5 % more bytes, on every picture of a first build.
-export const encodeThumbnail = (image) =>
+export const encodeThumbnail = (/** @type {import('sharp').Sharp} */ image) =>
   image.resize(THUMBNAIL_SIZE, THUMBNAIL_SIZE, { fit: 'cover' }).webp({ quality: 70, effort: 2 }).toBuffer();
 
-// A half-written file would otherwise be taken as done on the next run.
+/**
+ * A half-written file would otherwise be taken as done on the next run.
+ * @param {string} file
+ * @param {Uint8Array} bytes
+ */
 export async function writeAtomically(file, bytes) {
   await mkdir(path.dirname(file), { recursive: true });
   const partial = `${file}.${process.pid}.partial`;
@@ -36,6 +49,7 @@ export async function writeAtomically(file, bytes) {
  */
 export async function thumbnailCache(dir = THUMBNAIL_CACHE_DIR) {
   const folder = path.join(dir, THUMBNAIL_RECIPE);
+  /** @type {Map<string, CachedThumbnail>} */
   const known = new Map();
   for (const name of await readdir(folder).catch(() => [])) {
     const [, hash, width, height] = CACHED_NAME.exec(name) ?? [];
@@ -43,10 +57,16 @@ export async function thumbnailCache(dir = THUMBNAIL_CACHE_DIR) {
       known.set(hash, { file: path.join(folder, name), width: Number(width), height: Number(height) });
   }
   return {
-    lookup: (hash) => known.get(hash) ?? null,
-    /** The thumbnail of the picture of `bytes` (whose hash is `hash`), made once; null if it does not decode. */
+    lookup: (/** @type {string} */ hash) => known.get(hash) ?? null,
+    /**
+     * The thumbnail of the picture of `bytes` (whose hash is `hash`), made once; null if it does not decode.
+     * @param {string} hash
+     * @param {Uint8Array} bytes
+     * @returns {Promise<CachedThumbnail | null>}
+     */
     async thumbnailOf(hash, bytes) {
-      if (known.has(hash)) return known.get(hash);
+      const made = known.get(hash);
+      if (made) return made;
       try {
         // Turned upright first, as a browser shows a photo that carries its camera's orientation.
         const image = openPicture(bytes).rotate();

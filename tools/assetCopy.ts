@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import { copyFile, mkdir, readdir, rename, rm, stat, utimes } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { runLimited } from './asset-files.mjs';
+import { runLimited } from './assetFiles.mjs';
 
 const FILES_AT_ONCE = 16;
 const SET_ASIDE_DIR = '.cache/build-public';

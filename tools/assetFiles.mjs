@@ -4,10 +4,14 @@ import { createHash } from 'node:crypto';
 import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 
+/** @typedef {{ readonly file: string; readonly problem?: undefined } | { readonly problem: string }} AssetFile */
+
 /**
  * A resolver of the asset paths of the folder `root`. It answers the real file a path names, or what
  * is wrong with it: a file reached through a symbolic link is refused, wherever the link leads, so
  * nothing outside the folder (and nothing the configuration does not name) can reach a published app.
+ * @param {string} root
+ * @returns {Promise<(assetPath: string) => Promise<AssetFile>>}
  */
 export async function assetResolver(root) {
   const realRoot = await realpath(root).catch(() => path.resolve(root));
@@ -31,12 +35,21 @@ export async function assetResolver(root) {
   };
 }
 
+/** @param {Uint8Array | string} bytes */
 export function contentHash(bytes) {
   return createHash('sha256').update(bytes).digest('hex');
 }
 
-/** `work` on every item, at most `limit` at a time; the results in the items' order. */
+/**
+ * `work` on every item, at most `limit` at a time; the results in the items' order.
+ * @template T, R
+ * @param {readonly T[]} items
+ * @param {number} limit
+ * @param {(item: T) => Promise<R>} work
+ * @returns {Promise<R[]>}
+ */
 export async function runLimited(items, limit, work) {
+  /** @type {R[]} */
   const results = [];
   let next = 0;
   const worker = async () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { AppConfig } from '../src/config/records';
-import { buildAppConfig as sample } from '../apps/wonder-walls/appConfig';
+import { smallApp, smallTheme } from '../src/config/testing/smallApp';
 import { bundledFonts } from '../src/platform/web/fonts';
 import { buildAppConfig } from '../apps/harbour-nights/appConfig';
-import { contrastRatio, contrastWarnings } from './appCheckContrast';
+import { contrastRatio, contrastWarnings } from './appCheckColors';
 
 const byRoute = (config: AppConfig) => (index: number) => config.activities[index].config.route;
 
@@ -11,7 +11,7 @@ describe('contrast warnings', () => {
   it.each([
     ['black on white', 0xff000000, 0xffffffff, 21],
     ['white on white', 0xffffffff, 0xffffffff, 1],
-    ["the sample's black on its secondary", 0xff000000, 0xff265795, 2.88],
+    ['black on a mid blue', 0xff000000, 0xff265795, 2.88],
     ['#767676 on white, just within AA', 0xff767676, 0xffffffff, 4.54],
     ['half-transparent black on white', 0x80000000, 0xffffffff, 4.0],
   ])('%s', (_name, text, background, ratio) => {
@@ -22,14 +22,25 @@ describe('contrast warnings', () => {
     expect(contrastRatio(0xff000000, 0xccfffbf5)).toBeNull();
   });
 
-  it("warns of the sample's black on #265795 once, with the ratio and where the pair is used", () => {
-    const config = sample(bundledFonts);
+  it('warns of a weak pair once, at its first place, with the ratio and where the pair is used', () => {
+    const weak = {
+      ...smallTheme,
+      colorScheme: { ...smallTheme.colorScheme, secondary: 0xff265795, onSecondary: 0xff000000 },
+    };
+    const app = smallApp();
+    const config = {
+      ...app,
+      theme: weak,
+      activities: app.activities.map((module) =>
+        module.kind === 'about' ? module : { ...module, config: { ...module.config, theme: weak } },
+      ),
+    } as typeof app;
     expect(contrastWarnings(config, byRoute(config))).toEqual([
       {
         severity: 'warning',
         where: 'app theme.colorScheme onSecondary on secondary',
         problem: expect.stringMatching(
-          /^contrast 2\.87:1 of 0xff000000 on 0xff265795, used for the viewer's action buttons .*; the same pair recurs in 5 more places$/,
+          /^contrast 2\.87:1 of 0xff000000 on 0xff265795, used for the viewer's action buttons .*; the same pair recurs in 2 more places$/,
         ),
         expected: 'a contrast of at least 4.5:1 (WCAG AA for text)',
       },

@@ -1,16 +1,16 @@
 // Draws the sample app's pictures into public/ from the paths its generated configuration names.
 // Any other generated app (GENERATED_APP) brings its own pictures: those its configuration names are
-// staged with their thumbnails in a public folder of that app's own (tools/asset-stage.ts).
-// Usage: node tools/generate-assets.mjs [--force] [--root DIR]
+// staged with their thumbnails in a public folder of that app's own (tools/assetStage.ts).
+// Usage: node tools/generateAssets.mjs [--force] [--root DIR]
 import { spawnSync } from 'node:child_process';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { runLimited } from './asset-files.mjs';
-import { logoSvg, sceneCount, sceneSvg, splashSvg } from './asset-scenes.mjs';
-import { encodeThumbnail, thumbnailAddress, writeAtomically } from './asset-thumbnails.mjs';
+import { runLimited } from './assetFiles.mjs';
+import { logoSvg, sceneCount, sceneSvg, splashSvg } from './assetScenes.mjs';
+import { encodeThumbnail, thumbnailAddress, writeAtomically } from './assetThumbnails.mjs';
 import { isSampleApp, SAMPLE_APP_DIR } from './generatedApp.mjs';
 
 const ASSET_LITERAL = /downloaded_assets\/[^'"`\s]+?\.(?:jpeg|jpg|png)(?=['"`])/g;
@@ -18,11 +18,19 @@ const SAFE_PATH = /^downloaded_assets(?:\/[\w-][\w.-]*)+$/;
 const GALLERY_FOLDER = /^downloaded_assets\/(photogallery_[^/]+)\//;
 const SPLASH = /^downloaded_assets\/splash_[^/]+$/;
 
+/**
+ * @typedef {'picture' | 'cover' | 'logo' | 'splash'} Kind
+ * @typedef {'jpeg' | 'png' | 'palettePng' | 'thumbnail'} Format
+ * @typedef {{ outputs: { file: string; format: Format }[]; draw: () => string }} Job
+ */
+
+/** @type {Readonly<Record<Kind, readonly [number, number]>>} */
 const SIZES = { picture: [1080, 1920], cover: [1080, 540], logo: [512, 512], splash: [1512, 2688] };
 const CONCURRENCY = Math.min(16, Math.max(4, availableParallelism()));
 
 class UsageError extends Error {}
 
+/** @param {readonly string[]} argv */
 function parseArgs(argv) {
   const options = { force: false, root: process.cwd() };
   for (let i = 0; i < argv.length; i++) {
@@ -31,27 +39,33 @@ function parseArgs(argv) {
     } else if (argv[i] === '--root' && argv[i + 1]) {
       options.root = path.resolve(argv[++i]);
     } else {
-      throw new UsageError(`unknown argument ${argv[i]}; usage: generate-assets.mjs [--force] [--root DIR]`);
+      throw new UsageError(`unknown argument ${argv[i]}; usage: generateAssets.mjs [--force] [--root DIR]`);
     }
   }
   return options;
 }
 
+/** @param {string} root */
 async function readConfigSources(root) {
   const dir = path.join(root, SAMPLE_APP_DIR);
   let names;
   try {
     names = await readdir(dir, { recursive: true });
   } catch (error) {
-    if (error.code !== 'ENOENT') throw error;
+    if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'ENOENT') throw error;
     throw new UsageError(`no generated configuration at ${dir}; nothing to draw`);
   }
   const files = names.filter((name) => name.endsWith('.ts')).sort();
   return Promise.all(files.map((name) => readFile(path.join(dir, name), 'utf8')));
 }
 
-// The role of a picture shows only in the property that holds it, so look at its line
-// (and the line before, in case a formatter wrapped a long literal onto its own line).
+/**
+ * The role of a picture shows only in the property that holds it, so look at its line
+ * (and the line before, in case a formatter wrapped a long literal onto its own line).
+ * @param {readonly string[]} lines
+ * @param {number} index
+ * @returns {Kind | undefined}
+ */
 function roleOf(lines, index) {
   const context = /^\s*['"`]/.test(lines[index]) ? `${lines[index - 1] ?? ''}${lines[index]}` : lines[index];
   if (context.includes('logoImage')) return 'logo';
@@ -59,7 +73,9 @@ function roleOf(lines, index) {
   return undefined;
 }
 
+/** @param {readonly string[]} sources */
 function collectReferences(sources) {
+  /** @type {Map<string, Kind | undefined>} */
   const roles = new Map();
   for (const source of sources) {
     const lines = source.split('\n');
@@ -73,6 +89,11 @@ function collectReferences(sources) {
   return roles;
 }
 
+/**
+ * @param {string} assetPath
+ * @param {Kind | undefined} role
+ * @returns {Kind}
+ */
 function classify(assetPath, role) {
   if (role) return role;
   if (SPLASH.test(assetPath)) return 'splash';
@@ -80,11 +101,17 @@ function classify(assetPath, role) {
   return 'cover';
 }
 
+/** @param {readonly string[]} paths */
 function galleryThemes(paths) {
-  const folders = [...new Set(paths.map((p) => GALLERY_FOLDER.exec(p)?.[1]).filter(Boolean))].sort();
+  const folders = [...new Set(paths.flatMap((p) => GALLERY_FOLDER.exec(p)?.[1] ?? []))].sort();
   return new Map(folders.map((folder, index) => [folder, index % sceneCount]));
 }
 
+/**
+ * @param {ReadonlyMap<string, Kind | undefined>} roles
+ * @param {string} publicDir
+ * @returns {Job[]}
+ */
 function planJobs(roles, publicDir) {
   const paths = [...roles.keys()].sort();
   const themes = galleryThemes(paths);
@@ -95,8 +122,10 @@ function planJobs(roles, publicDir) {
     }
     const kind = classify(assetPath, roles.get(assetPath));
     const folder = GALLERY_FOLDER.exec(assetPath)?.[1];
-    const theme = folder ? themes.get(folder) : looseCovers++ % sceneCount;
+    // Every gallery folder has its theme.
+    const theme = folder ? /** @type {number} */ (themes.get(folder)) : looseCovers++ % sceneCount;
     const [width, height] = SIZES[kind];
+    /** @type {Job['outputs']} */
     const outputs = [{ file: path.join(publicDir, assetPath), format: formatOf(assetPath, kind) }];
     if (kind === 'picture')
       outputs.push({ file: path.join(publicDir, thumbnailAddress(assetPath)), format: 'thumbnail' });
@@ -109,11 +138,17 @@ function planJobs(roles, publicDir) {
   });
 }
 
+/**
+ * @param {string} assetPath
+ * @param {Kind} kind
+ * @returns {Format}
+ */
 function formatOf(assetPath, kind) {
   if (!assetPath.endsWith('.png')) return 'jpeg';
   return kind === 'splash' ? 'palettePng' : 'png';
 }
 
+/** @type {Readonly<Record<Format, (image: import('sharp').Sharp) => Promise<Buffer>>>} */
 const ENCODERS = {
   jpeg: (image) => image.jpeg({ quality: 82, mozjpeg: true }).toBuffer(),
   // Full colour: a palette would dither the skies into visible grain.
@@ -123,6 +158,7 @@ const ENCODERS = {
   thumbnail: encodeThumbnail,
 };
 
+/** @param {string} file */
 async function exists(file) {
   try {
     await stat(file);
@@ -132,6 +168,10 @@ async function exists(file) {
   }
 }
 
+/**
+ * @param {Job} job
+ * @param {boolean} force
+ */
 async function runJob(job, force) {
   const present = await Promise.all(job.outputs.map((output) => (force ? false : exists(output.file))));
   const missing = job.outputs.filter((_, i) => !present[i]);
@@ -150,10 +190,14 @@ async function runJob(job, force) {
   return { written: missing.length, bytes };
 }
 
-// The stage needs the app's configuration, whose modules only Vite's module runner can load.
+/**
+ * The stage needs the app's configuration, whose modules only Vite's module runner can load.
+ * @param {string} root
+ */
 async function stageOwnPictures(root) {
   const { runnerImport } = await import('vite');
-  const stage = fileURLToPath(new URL('./asset-stage.ts', import.meta.url));
+  const stage = fileURLToPath(new URL('./assetStage.ts', import.meta.url));
+  /** @type {{ module: typeof import('./assetStage.ts') }} */
   const { module } = await runnerImport(stage, { configFile: false, logLevel: 'warn' });
   console.log(await module.stageSelectedApp(root, CONCURRENCY));
 }
@@ -184,7 +228,7 @@ function rerunWithLargerPool() {
 
 if (process.env.UV_THREADPOOL_SIZE) {
   await main().catch((error) => {
-    console.error(`generate-assets: ${error instanceof UsageError ? error.message : error.stack}`);
+    console.error(`generateAssets: ${error instanceof UsageError ? error.message : error.stack}`);
     process.exitCode = 1;
   });
 } else {

@@ -14,12 +14,31 @@ import {
   rollingProfile,
   sample,
   shiftHue,
-} from './asset-svg.mjs';
+} from './assetSvg.mjs';
 
+/**
+ * @typedef {import('./assetSvg.mjs').Canvas} Canvas
+ * @typedef {import('./assetSvg.mjs').Random} Random
+ * @typedef {import('./assetSvg.mjs').Point} Point
+ * @typedef {(typeof NIGHT_SKIES)[number]} NightPalette
+ */
+
+/**
+ * @param {Canvas} c
+ * @param {readonly import('./assetSvg.mjs').Stop[]} stops
+ */
 function paintSky(c, stops) {
   c.add(rect(0, 0, c.w, c.h, c.linear(stops)));
 }
 
+/**
+ * @param {Canvas} c
+ * @param {number} x
+ * @param {number} y
+ * @param {number} r
+ * @param {string} color
+ * @param {number} opacity
+ */
 function glow(c, x, y, r, color, opacity) {
   const fill = c.radial([
     [0, color, opacity],
@@ -29,13 +48,29 @@ function glow(c, x, y, r, color, opacity) {
   c.add(circle(x, y, r, fill));
 }
 
+/**
+ * @param {Canvas} c
+ * @param {number} x
+ * @param {number} y
+ * @param {number} r
+ * @param {string} core
+ * @param {string} halo
+ */
 function sun(c, x, y, r, core, halo) {
   glow(c, x, y, c.u * 1.1, halo, 0.5);
   glow(c, x, y, r * 4, halo, 0.7);
   c.add(circle(x, y, r, core));
 }
 
-// Thin clouds fading out at both ends, like high cirrus lit from below.
+/**
+ * Thin clouds fading out at both ends, like high cirrus lit from below.
+ * @param {Canvas} c
+ * @param {Random} rng
+ * @param {number} count
+ * @param {number} top
+ * @param {number} bottom
+ * @param {readonly string[]} colors
+ */
 function cloudStreaks(c, rng, count, top, bottom, colors) {
   for (let i = 0; i < count; i++) {
     const color = rng.pick(colors);
@@ -54,11 +89,23 @@ function cloudStreaks(c, rng, count, top, bottom, colors) {
   }
 }
 
+/**
+ * @param {(x: number) => number} profile
+ * @param {number} w
+ * @param {number} base
+ * @param {number} height
+ * @param {number} [steps]
+ * @returns {Point[]}
+ */
 function profilePoints(profile, w, base, height, steps = 96) {
   return sample(profile, steps).map(([x, v]) => [x * w, base - height * v]);
 }
 
-// Scene 0: layered ridges under a dawn sky; farther ridges are paler, as seen through haze.
+/**
+ * Scene 0: layered ridges under a dawn sky; farther ridges are paler, as seen through haze.
+ * @param {Canvas} c
+ * @param {Random} rng
+ */
 function mountainsAtDawn(c, rng) {
   const { w, h, u } = c;
   const hue = rng.range(-18, 18);
@@ -93,7 +140,9 @@ function mountainsAtDawn(c, rng) {
     const t = i / (layers - 1);
     const height = h * (0.16 - 0.08 * t) * rng.range(0.75, 1.15);
     const color = mix(far, near, t ** 0.8);
-    const crest = ridgeProfile(rng, 7, rng.range(0.5, 0.6)).map(([x, v]) => [x * w, base - height * v]);
+    const crest = ridgeProfile(rng, 7, rng.range(0.5, 0.6)).map(
+      ([x, v]) => /** @type {Point} */ ([x * w, base - height * v]),
+    );
     // Mist gathers where the next ridge hides this one.
     const mistEnd = i + 1 < layers ? bases[i + 1] : h;
     const mist = mix(color, haze, 0.5 * (1 - t * 0.7));
@@ -115,6 +164,13 @@ const OCEAN_MOODS = [
   { top: '#3f9fca', mid: '#a9dcea', low: '#eaf7f3', sea: '#2996ab', deep: '#0a4d68', sun: '#ffffff' },
 ];
 
+/**
+ * @param {Canvas} c
+ * @param {Random} rng
+ * @param {number} x
+ * @param {number} horizonY
+ * @param {string} color
+ */
 function sunGlitter(c, rng, x, horizonY, color) {
   const depth = c.h - horizonY;
   for (let i = 0; i < 70; i++) {
@@ -127,11 +183,19 @@ function sunGlitter(c, rng, x, horizonY, color) {
   }
 }
 
-// Crests are the sharp points of |sin|, flipped upward, so the swell reads as wind-driven waves.
-// Swell rises and falls along the line too, so the rows do not read as ruled stripes.
+/**
+ * Crests are the sharp points of |sin|, flipped upward, so the swell reads as wind-driven waves.
+ * Swell rises and falls along the line too, so the rows do not read as ruled stripes.
+ * @param {Random} rng
+ * @param {number} w
+ * @param {number} y0
+ * @param {number} amp
+ * @param {number} length
+ */
 function waveCrest(rng, w, y0, amp, length) {
   const phase = rng.range(0, Math.PI * 2);
   const swell = rollingProfile(rng, 2);
+  /** @type {Point[]} */
   const points = [];
   for (let i = 0; i <= 120; i++) {
     const x = (i / 120) * w;
@@ -142,7 +206,11 @@ function waveCrest(rng, w, y0, amp, length) {
   return points;
 }
 
-// Scene 1: open sea, the sun low over the horizon, swell getting larger towards the viewer.
+/**
+ * Scene 1: open sea, the sun low over the horizon, swell getting larger towards the viewer.
+ * @param {Canvas} c
+ * @param {Random} rng
+ */
 function oceanWaves(c, rng) {
   const { w, h, u } = c;
   const mood = rng.pick(OCEAN_MOODS);
@@ -194,6 +262,14 @@ function oceanWaves(c, rng) {
 const AUTUMN = ['#c8553d', '#e07b39', '#f2a541', '#a63d40', '#d9a441', '#b5652b', '#8f8a3a'];
 const EVERGREEN = ['#2f4a3a', '#3d5a40'];
 
+/**
+ * @param {Canvas} c
+ * @param {number} x
+ * @param {number} baseY
+ * @param {number} size
+ * @param {string} color
+ * @param {string} trunk
+ */
 function roundTree(c, x, baseY, size, color, trunk) {
   const r = size * 0.3;
   const cy = baseY - size * 0.62;
@@ -206,6 +282,14 @@ function roundTree(c, x, baseY, size, color, trunk) {
   );
 }
 
+/**
+ * @param {Canvas} c
+ * @param {number} x
+ * @param {number} baseY
+ * @param {number} size
+ * @param {string} color
+ * @param {string} trunk
+ */
 function conifer(c, x, baseY, size, color, trunk) {
   const tiers = [0, 1, 2].map((k) => {
     const bottom = baseY - size * (0.12 + k * 0.26);
@@ -218,6 +302,11 @@ function conifer(c, x, baseY, size, color, trunk) {
   );
 }
 
+/**
+ * @param {Canvas} c
+ * @param {Random} rng
+ * @param {number} count
+ */
 function fallingLeaves(c, rng, count) {
   for (let i = 0; i < count; i++) {
     const len = c.u * rng.range(0.012, 0.028);
@@ -227,7 +316,11 @@ function fallingLeaves(c, rng, count) {
   }
 }
 
-// Scene 2: rows of autumn trees on rolling hills, hazier with distance, a few leaves drifting.
+/**
+ * Scene 2: rows of autumn trees on rolling hills, hazier with distance, a few leaves drifting.
+ * @param {Canvas} c
+ * @param {Random} rng
+ */
 function autumnForest(c, rng) {
   const { w, h, u } = c;
   const hue = rng.range(-10, 10);
@@ -256,7 +349,7 @@ function autumnForest(c, rng) {
     const base = horizonY + (h - horizonY) * (0.1 + 0.75 * t ** 1.25);
     const rise = h * 0.03 * (1 + t);
     const profile = rollingProfile(rng, 2);
-    const groundAt = (x) => base - rise * profile(Math.min(1, Math.max(0, x / w)));
+    const groundAt = (/** @type {number} */ x) => base - rise * profile(Math.min(1, Math.max(0, x / w)));
     const size = u * (0.07 + 0.24 * t ** 1.4);
     const fade = (1 - t) * 0.6;
     const trunk = mix('#3b2a20', haze, fade);
@@ -281,6 +374,11 @@ const NIGHT_SKIES = [
   { top: '#0a0618', mid: '#2a1646', low: '#6a2f5e', glow: '#ffb37a' },
 ];
 
+/**
+ * @param {Canvas} c
+ * @param {Random} rng
+ * @param {number} bottom
+ */
 function stars(c, rng, bottom) {
   const count = Math.round((c.w * bottom) / 5000);
   for (let i = 0; i < count; i++) {
@@ -297,6 +395,10 @@ function stars(c, rng, bottom) {
   }
 }
 
+/**
+ * @param {Canvas} c
+ * @param {Random} rng
+ */
 function moon(c, rng) {
   const r = c.u * rng.range(0.045, 0.07);
   const x = c.w * rng.range(0.2, 0.8);
@@ -317,7 +419,12 @@ function moon(c, rng) {
   return { x, r };
 }
 
-// Curtains of light: narrow vertical strips along a wavy line, each fading at both ends.
+/**
+ * Curtains of light: narrow vertical strips along a wavy line, each fading at both ends.
+ * @param {Canvas} c
+ * @param {Random} rng
+ * @param {number} bottom
+ */
 function aurora(c, rng, bottom) {
   for (let band = rng.int(1, 2); band >= 0; band--) {
     const color = rng.pick(['#5ef2b0', '#6fd3ff', '#b98cff']);
@@ -338,6 +445,14 @@ function aurora(c, rng, bottom) {
   }
 }
 
+/**
+ * @param {Canvas} c
+ * @param {Random} rng
+ * @param {number} x
+ * @param {number} top
+ * @param {number} width
+ * @param {number} bright
+ */
 function windows(c, rng, x, top, width, bright) {
   const gapX = c.u * 0.02;
   const gapY = gapX * 1.5;
@@ -355,6 +470,14 @@ function windows(c, rng, x, top, width, bright) {
   }
 }
 
+/**
+ * @param {Canvas} c
+ * @param {Random} rng
+ * @param {number} x
+ * @param {number} top
+ * @param {number} width
+ * @param {{ color: string; lit: number; antennas: boolean }} layer
+ */
 function building(c, rng, x, top, width, layer) {
   c.add(rect(x, top, width, c.h - top, layer.color));
   if (rng.chance(0.3)) {
@@ -372,6 +495,12 @@ function building(c, rng, x, top, width, layer) {
   windows(c, rng, x, top, width, layer.lit);
 }
 
+/**
+ * @param {Canvas} c
+ * @param {Random} rng
+ * @param {number} roofY
+ * @param {NightPalette} palette
+ */
 function skyline(c, rng, roofY, palette) {
   const layers = [
     { color: mix(palette.low, palette.top, 0.55), lit: 0.12, rise: 0.16, drop: 0, antennas: true },
@@ -389,6 +518,11 @@ function skyline(c, rng, roofY, palette) {
   }
 }
 
+/**
+ * @param {Canvas} c
+ * @param {Random} rng
+ * @param {NightPalette} palette
+ */
 function bokeh(c, rng, palette) {
   for (let i = rng.int(8, 14); i > 0; i--) {
     const color = rng.pick([palette.glow, '#ffd98a', '#ff8fa3']);
@@ -402,7 +536,14 @@ function bokeh(c, rng, palette) {
   }
 }
 
-// A still lake mirrors the sky below a pine ridge, so the lower half is not a black slab.
+/**
+ * A still lake mirrors the sky below a pine ridge, so the lower half is not a black slab.
+ * @param {Canvas} c
+ * @param {Random} rng
+ * @param {number} horizonY
+ * @param {NightPalette} palette
+ * @param {{ x: number; r: number } | undefined} moonlight
+ */
 function lakeShore(c, rng, horizonY, palette, moonlight) {
   const { w, h, u } = c;
   const far = mix(palette.low, palette.top, 0.6);
@@ -445,7 +586,11 @@ function lakeShore(c, rng, horizonY, palette, moonlight) {
   c.add(rect(0, shoreY - 2, w, 4, ridge, { opacity: 0.6 }));
 }
 
-// Scene 3: stars, moon and sometimes an aurora above a lit city or a dark pine ridge.
+/**
+ * Scene 3: stars, moon and sometimes an aurora above a lit city or a dark pine ridge.
+ * @param {Canvas} c
+ * @param {Random} rng
+ */
 function nightSky(c, rng) {
   const { w, h } = c;
   const palette = rng.pick(NIGHT_SKIES);
@@ -476,13 +621,22 @@ const SCENES = [mountainsAtDawn, oceanWaves, autumnForest, nightSky];
 
 export const sceneCount = SCENES.length;
 
+/**
+ * @param {number} theme
+ * @param {string} key
+ * @param {number} width
+ * @param {number} height
+ */
 export function sceneSvg(theme, key, width, height) {
   const c = createCanvas(width, height);
   SCENES[theme % SCENES.length](c, randomFor(key));
   return c.toSvg();
 }
 
-// A sun over two peaks on the app's deep green, readable down to the 80-pixel splash size.
+/**
+ * A sun over two peaks on the app's deep green, readable down to the 80-pixel splash size.
+ * @param {number} size
+ */
 export function logoSvg(size) {
   const c = createCanvas(size, size);
   const s = size / 512;
@@ -509,18 +663,22 @@ export function logoSvg(size) {
     [268, 296],
     [326, 212],
     [416, 380],
-  ].map(([x, y]) => [x * s, y * s]);
+  ].map(([x, y]) => /** @type {Point} */ ([x * s, y * s]));
   c.add(path(`${polyline(peaks)}Z`, '#f1f7f5'));
   const shade = [
     [212, 222],
     [240, 380],
     [96, 380],
-  ].map(([x, y]) => [x * s, y * s]);
+  ].map(([x, y]) => /** @type {Point} */ ([x * s, y * s]));
   c.add(path(`${polyline(shade)}Z`, '#cfe5dd'));
   return c.toSvg();
 }
 
-// Pale and quiet where the logo and the loading spinner sit; the only shapes hug the edges.
+/**
+ * Pale and quiet where the logo and the loading spinner sit; the only shapes hug the edges.
+ * @param {number} width
+ * @param {number} height
+ */
 export function splashSvg(width, height) {
   const c = createCanvas(width, height);
   const rng = randomFor('splash');
@@ -531,6 +689,7 @@ export function splashSvg(width, height) {
   ]);
   glow(c, width * 0.1, height * 0.08, width * 0.7, '#ffffff', 0.7);
   glow(c, width * 0.95, height * 0.2, width * 0.45, '#d8efe6', 0.6);
+  /** @type {[string, number, number][]} */
   const hills = [
     ['#a9d3dd', 0.86, 0.05],
     ['#8fc4c6', 0.91, 0.04],

@@ -4,8 +4,8 @@ import { copyFile, cp, link, mkdir, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import type { AppConfig } from '../src/config/records.ts';
 import { isAssetPath, namedPictures } from './appCheckPictures.ts';
-import { assetResolver, contentHash, runLimited } from './asset-files.mjs';
-import { THUMBNAIL_CACHE_DIR, thumbnailAddress, thumbnailCache } from './asset-thumbnails.mjs';
+import { assetResolver, contentHash, runLimited } from './assetFiles.mjs';
+import { THUMBNAIL_CACHE_DIR, thumbnailAddress, thumbnailCache } from './assetThumbnails.mjs';
 import { loadGeneratedApp } from './appInput.ts';
 import { appPublicDir, generatedAppDir } from './generatedApp.mjs';
 
