@@ -399,6 +399,11 @@ export function configSplit(
       assetsDir = resolved.build.assetsDir;
       base = resolved.base;
     },
+    buildStart() {
+      // Begun before the bundler asks for the module, so that the pictures' headers are read while it
+      // works; a fault is reported when the module is loaded.
+      written().catch(() => {});
+    },
     resolveId: (id) => (id === STARTUP_MODULE ? `\0${id}` : undefined),
     load: async (id) => (id === `\0${STARTUP_MODULE}` ? (await written()).startup : undefined),
     async generateBundle() {
