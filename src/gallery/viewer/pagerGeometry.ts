@@ -6,7 +6,7 @@ export interface Size {
 }
 
 /** A box on screen, as `getBoundingClientRect` answers it. */
-export interface Box {
+interface Box {
   readonly left: number;
   readonly top: number;
   readonly width: number;
@@ -14,7 +14,7 @@ export interface Box {
 }
 
 /** What the pager knows of a slide's zoom: its fit and fill scales, the viewer's area and the picture's size. */
-export interface SlideZoom {
+interface SlideZoom {
   readonly fit: number;
   readonly fill: number;
   readonly panAreaSize: Point | null;
@@ -22,7 +22,7 @@ export interface SlideZoom {
 }
 
 // The pager draws a picture's placeholder this wide and scales it.
-export const PLACEHOLDER_WIDTH = 250;
+const PLACEHOLDER_WIDTH = 250;
 
 /**
  * The scale at which the picture covers the whole viewer. The pager's own "fill" stops at the

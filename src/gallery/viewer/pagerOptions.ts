@@ -2,7 +2,7 @@ import type { PhotoSwipeOptions, Point } from 'photoswipe';
 import { motionMs } from '../../theme/motion';
 import { doubleTapScale, maximumScale } from './pagerGeometry';
 
-export const OPEN_MS = 300;
+const OPEN_MS = 300;
 export const ZOOM_MS = 300;
 
 export interface PagerSetup {

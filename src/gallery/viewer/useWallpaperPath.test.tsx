@@ -11,6 +11,7 @@ import type { Runtime } from '../../runtime/Runtime';
 import { RuntimeContext } from '../../runtime/RuntimeContext';
 import { ResourceLedger } from '../../state/ResourceLedger';
 import { samplePicture, settle } from '../testing';
+import type { WallpaperPath } from './useWallpaperPath';
 import { useWallpaperPath } from './useWallpaperPath';
 
 const PICTURE = samplePicture(2);
@@ -44,7 +45,7 @@ const run = (step: () => void) =>
   });
 
 /** Crops the picture up to the question of where the wallpaper goes. */
-async function upToTheLocation(path: () => ReturnType<typeof useWallpaperPath>) {
+async function upToTheLocation(path: () => WallpaperPath) {
   await run(() => path().start(PICTURE));
   expect(path().crop.kind).toBe('editing');
   path().cropper.current = { crop: async () => new Uint8Array([7]) };
