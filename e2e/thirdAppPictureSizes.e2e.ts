@@ -21,24 +21,23 @@ const OLD_TOWN_FILES = [
 
 /** Holds back every byte of the Old Town pictures at `indexes` until `release`. */
 async function holdPictures(page: Page, indexes: readonly number[]) {
-  const held: Route[] = [];
+  const routes: Route[] = [];
   const files = indexes.map((index) => OLD_TOWN_FILES[index]);
-  await page.route(
-    (url) => isPicture(url) && files.some((file) => url.pathname.includes(file)),
-    (route) => void held.push(route),
-  );
+  const held = (url: URL) => isPicture(url) && files.some((file) => url.pathname.includes(file));
+  await page.route(held, (route) => void routes.push(route));
   return {
     /** Waits until the page has asked for each held picture. */
     async asked() {
       await expect
         .poll(
-          () => new Set(held.map((route) => files.find((file) => route.request().url().includes(file)))).size,
+          () =>
+            new Set(routes.map((route) => files.find((file) => route.request().url().includes(file)))).size,
         )
         .toBe(files.length);
     },
     async release() {
-      await page.unroute(isPicture);
-      for (const route of held.splice(0)) await route.continue();
+      await page.unroute(held);
+      for (const route of routes.splice(0)) await route.continue();
     },
   };
 }
