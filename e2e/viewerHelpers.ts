@@ -84,3 +84,42 @@ export async function shownPicture(page: Page): Promise<{ width: number; height:
 
 /** The location dialog's choices: its frame (the dialog named "Set wallpaper") holds them in a slot. */
 export const locationChoices = (page: Page) => page.locator('ion-modal.location-dialog');
+
+// The third sample's Old Town gallery, in display order: title and width ÷ height of its first pictures.
+export const OLD_TOWN = [
+  ['Market Lane', 1.5],
+  ['旧市街の朝', 1],
+  ['Clock Tower', 2.5],
+  ['Baker’s Row', 0.5625],
+  ['Fountain', 4 / 3],
+  ['Lantern Alley', 1 / 3],
+  ['Red Door', 2 / 3],
+] as const;
+
+/** The picture on screen: the shape of its box, and its own shape. */
+const shownShape = (page: Page) =>
+  page.locator('.picture-viewer .pswp__img:not(.pswp__img--placeholder)').evaluateAll((images) => {
+    const middle = window.innerWidth / 2;
+    for (const image of images as HTMLImageElement[]) {
+      const box = image.getBoundingClientRect();
+      if (box.left <= middle && box.right >= middle && image.naturalWidth > 0)
+        return { drawn: box.width / box.height, own: image.naturalWidth / image.naturalHeight };
+    }
+    return null;
+  });
+
+/** Waits until the picture on screen is `title`, drawn at the shape `ratio` (width ÷ height). */
+export async function expectShownAt(page: Page, title: string, ratio: number) {
+  await expect(viewerTitle(page)).toHaveText(title);
+  await expect
+    .poll(async () => {
+      const shape = await shownShape(page);
+      return shape && [Math.round(shape.drawn * 50) / 50, Math.round(shape.own * 50) / 50];
+    })
+    .toEqual([Math.round(ratio * 50) / 50, Math.round(ratio * 50) / 50]);
+}
+
+export const isPicture = (url: URL) => url.pathname.startsWith('/downloaded_assets/');
+
+/** The slide on screen (its neighbours are drawn beside it, out of sight). */
+export const slideOnScreen = (page: Page) => pager(page).locator('.pswp__item[aria-hidden="false"]');

@@ -1,7 +1,8 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import sharp from 'sharp';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../apps/wonder-walls/appConfig';
 import type { ConfigPartFiles } from '../src/config/parts';
@@ -14,17 +15,26 @@ import type {
 } from '../src/config/records';
 import { servedAssets } from '../src/platform/testing/servedAssets';
 import { bundledFonts } from '../src/platform/web/fonts';
-import { splitConfig, splitOutput } from './configSplit';
+import type { PictureSizes } from './configSplit';
+import { pictureSizes, splitConfig, splitOutput } from './configSplit';
 
 const sample = buildAppConfig(bundledFonts);
 const folders: string[] = [];
 afterAll(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
 
-/** Writes the start-up module as a file and imports it, with its parts served as the app's assets. */
-async function loadSplit(config: AppConfig): Promise<{ config: AppConfig; parts: ConfigParts }> {
+function newFolder(): string {
   const folder = mkdtempSync(path.join(tmpdir(), 'config-split-'));
   folders.push(folder);
-  const { startup, files } = splitOutput(splitConfig(config), 'assets');
+  return folder;
+}
+
+/** Writes the start-up module as a file and imports it, with its parts served as the app's assets. */
+async function loadSplit(
+  config: AppConfig,
+  sizes?: PictureSizes,
+): Promise<{ config: AppConfig; parts: ConfigParts }> {
+  const folder = newFolder();
+  const { startup, files } = splitOutput(splitConfig(config), 'assets', sizes);
   const file = path.join(folder, 'startup.mjs');
   writeFileSync(file, startup);
   const module = (await import(/* @vite-ignore */ pathToFileURL(file).href)) as {
@@ -147,5 +157,59 @@ describe('splitting a configuration', () => {
     expect(() => splitOutput(splitConfig(app), 'assets')).toThrow(
       `The configuration must be plain data: config.activities[0].config.reservedList[0] ${problem}`,
     );
+  });
+});
+
+describe("the pictures' sizes", () => {
+  const [first] = galleriesOf(sample);
+  const picture = (name: string): GalleryPicture => ({
+    image: { path: `downloaded_assets/g/${name}` },
+    title: name,
+    description: '',
+    fileName: name,
+  });
+  const pictures = ['wide.png', 'turned.jpg', 'broken.jpg', 'missing.png'].map(picture);
+
+  /** A folder of pictures: a wide one, one its camera turned a quarter, and one that is no picture. */
+  async function pictureFolder(): Promise<string> {
+    const root = newFolder();
+    mkdirSync(path.join(root, 'downloaded_assets/g'), { recursive: true });
+    const blank = (width: number, height: number) =>
+      sharp({ create: { width, height, channels: 3, background: '#808080' } });
+    await blank(30, 12).png().toFile(path.join(root, 'downloaded_assets/g/wide.png'));
+    await blank(40, 10)
+      .jpeg()
+      .withMetadata({ orientation: 6 })
+      .toFile(path.join(root, 'downloaded_assets/g/turned.jpg'));
+    writeFileSync(path.join(root, 'downloaded_assets/g/broken.jpg'), 'not a picture');
+    return root;
+  }
+
+  it('are read from the files, upright as a browser draws them; what cannot be read has none', async () => {
+    const sizes = await pictureSizes([pictures, [pictures[0]]], await pictureFolder());
+    expect(Object.fromEntries(sizes)).toEqual({
+      'downloaded_assets/g/wide.png': { width: 30, height: 12 },
+      'downloaded_assets/g/turned.jpg': { width: 10, height: 40 },
+    });
+  });
+
+  it("are written beside a gallery's pictures, which load back as the app wrote them", async () => {
+    const app: AppConfig = {
+      ...sample,
+      activities: [
+        { ...first, config: { ...first.config, content: { pictures } }, contributedCards: new Map() },
+      ],
+      drawer: { ...sample.drawer, entries: [] },
+    };
+    const sizes = await pictureSizes([pictures], await pictureFolder());
+    const { parts } = await loadSplit(app, sizes);
+    const loaded = await parts.pictures({ picturesPart: 0 });
+    expect(loaded).toEqual(pictures);
+    expect(loaded.map((one) => parts.pixelSize(one))).toEqual([
+      { width: 30, height: 12 },
+      { width: 10, height: 40 },
+      null,
+      null,
+    ]);
   });
 });

@@ -4,8 +4,12 @@
 // app itself writes every record in place; only the build moves them.
 import { createHash } from 'node:crypto';
 import path from 'node:path';
+import sharp from 'sharp';
 import type { Plugin, ViteDevServer } from 'vite';
+import type { PicturesPart, PixelSize } from '../src/config/parts';
 import type { AppConfig, GalleryPicture } from '../src/config/records';
+import { runLimited } from './asset-files.mjs';
+import { appAssetRoot } from './generatedApp.mjs';
 
 /** The module the runtime's start-up imports (declared in src/config/appConfigModule.d.ts). */
 export const STARTUP_MODULE = 'virtual:app-config';
@@ -18,6 +22,8 @@ export const PARTS_FOLDER = 'config';
  * this many characters stays below it even if each took three bytes.
  */
 const SLICE_CHARS = 512 * 1024;
+// Reading a header takes a few hundred microseconds; a few at a time keep the files open few.
+const HEADERS_AT_ONCE = 8;
 
 export interface SplitConfig {
   /** The configuration with each gallery's pictures and each activity's keywords replaced by their part. */
@@ -286,6 +292,44 @@ function slicesOf(value: unknown): string[] {
   return slices;
 }
 
+/** Pictures' sizes by their asset path. */
+export type PictureSizes = ReadonlyMap<string, PixelSize>;
+
+/**
+ * The size of every picture of the parts, read from its file's header under `assetRoot`, upright as a
+ * browser draws it; a file whose header cannot be read is left out (the app's check names it).
+ */
+export async function pictureSizes(
+  parts: readonly (readonly GalleryPicture[])[],
+  assetRoot: string,
+): Promise<PictureSizes> {
+  const paths = [...new Set(parts.flat().map((picture) => picture.image.path))];
+  const sizes = await runLimited(paths, HEADERS_AT_ONCE, async (assetPath) => {
+    try {
+      const { autoOrient } = await sharp(path.join(assetRoot, assetPath)).metadata();
+      return autoOrient.width > 0 && autoOrient.height > 0 ? autoOrient : null;
+    } catch {
+      return null;
+    }
+  });
+  return new Map(
+    paths.flatMap((assetPath, index) => {
+      const size = sizes[index];
+      return size ? [[assetPath, { width: size.width, height: size.height }] as const] : [];
+    }),
+  );
+}
+
+function picturesPart(pictures: readonly GalleryPicture[], sizes: PictureSizes): PicturesPart {
+  return {
+    pictures,
+    sizes: pictures.map((picture) => {
+      const size = sizes.get(picture.image.path);
+      return size ? [size.width, size.height] : null;
+    }),
+  };
+}
+
 export interface SplitOutput {
   /** The code of the start-up module. */
   readonly startup: string;
@@ -293,8 +337,15 @@ export interface SplitOutput {
   readonly files: ReadonlyMap<string, string>;
 }
 
-/** What the build writes for the split: the start-up module, and the parts' files under `assetsDir`. */
-export function splitOutput(split: SplitConfig, assetsDir: string): SplitOutput {
+/**
+ * What the build writes for the split: the start-up module, and the parts' files under `assetsDir`,
+ * each gallery's with its pictures' sizes where `sizes` knows them.
+ */
+export function splitOutput(
+  split: SplitConfig,
+  assetsDir: string,
+  sizes: PictureSizes = new Map(),
+): SplitOutput {
   const files = new Map<string, string>();
   const filesOf = (name: string, value: unknown): string[] =>
     slicesOf(value).map((slice, index) => {
@@ -304,7 +355,9 @@ export function splitOutput(split: SplitConfig, assetsDir: string): SplitOutput 
       return file;
     });
   const partFiles = {
-    pictures: split.pictureParts.map((part, index) => filesOf(`pictures-${index}`, part)),
+    pictures: split.pictureParts.map((part, index) =>
+      filesOf(`pictures-${index}`, picturesPart(part, sizes)),
+    ),
     searchTexts: filesOf('search-texts', split.searchTexts),
   };
   const config = javaScriptOf(split.startup);
@@ -327,10 +380,12 @@ export function configSplit(
   reload: { readonly appDir: string; readonly evaluate: () => Promise<AppConfig> },
 ): Plugin {
   const split = { current: splitConfig(config) };
-  let output: SplitOutput | null = null;
+  let output: Promise<SplitOutput> | null = null;
   let assetsDir = 'assets';
   let base = '/';
-  const written = () => (output ??= splitOutput(split.current, assetsDir));
+  const writtenOf = async (current: SplitConfig) =>
+    splitOutput(current, assetsDir, await pictureSizes(current.pictureParts, appAssetRoot()));
+  const written = () => (output ??= writtenOf(split.current));
   const onAppChange = async (server: ViteDevServer) => {
     split.current = splitConfig(await reload.evaluate());
     output = null;
@@ -344,19 +399,27 @@ export function configSplit(
       assetsDir = resolved.build.assetsDir;
       base = resolved.base;
     },
+    buildStart() {
+      // Begun before the bundler asks for the module, so that the pictures' headers are read while it
+      // works; a fault is reported when the module is loaded.
+      written().catch(() => {});
+    },
     resolveId: (id) => (id === STARTUP_MODULE ? `\0${id}` : undefined),
-    load: (id) => (id === `\0${STARTUP_MODULE}` ? written().startup : undefined),
-    generateBundle() {
-      for (const [fileName, source] of written().files) this.emitFile({ type: 'asset', fileName, source });
+    load: async (id) => (id === `\0${STARTUP_MODULE}` ? (await written()).startup : undefined),
+    async generateBundle() {
+      for (const [fileName, source] of (await written()).files)
+        this.emitFile({ type: 'asset', fileName, source });
     },
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
-        const file = request.url?.startsWith(base)
-          ? written().files.get(request.url.slice(base.length))
-          : undefined;
-        if (file === undefined) return next();
-        response.setHeader('Content-Type', 'application/json');
-        response.end(file);
+        const name = request.url?.startsWith(base) ? request.url.slice(base.length) : '';
+        if (!name.startsWith(`${assetsDir}/${PARTS_FOLDER}/`)) return next();
+        written().then((current) => {
+          const file = current.files.get(name);
+          if (file === undefined) return next();
+          response.setHeader('Content-Type', 'application/json');
+          response.end(file);
+        }, next);
       });
       server.watcher.add(reload.appDir);
       server.watcher.on('change', (file) => {

@@ -12,6 +12,21 @@ export interface ConfigPartFiles {
   readonly searchTexts: readonly string[];
 }
 
+/** A picture's size in pixels, upright (as a browser draws it). */
+export interface PixelSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * A gallery's part as the build writes it: the pictures as the app wrote them, and beside them each
+ * one's size as the build read it from the file's header ([width, height]; null where it could not).
+ */
+export interface PicturesPart {
+  readonly pictures: readonly GalleryPicture[];
+  readonly sizes: readonly (readonly [number, number] | null)[];
+}
+
 /** A configuration that has everything in place. */
 export const NO_PART_FILES: ConfigPartFiles = { pictures: [], searchTexts: [] };
 
@@ -50,6 +65,8 @@ class Part<T> {
 export class ConfigParts {
   readonly #pictures: readonly Part<readonly GalleryPicture[]>[];
   readonly #searchTexts: Part<readonly string[]>;
+  // Kept beside the records, so that a picture stays equal to the one the app wrote.
+  readonly #sizes = new WeakMap<GalleryPicture, PixelSize>();
 
   constructor(files: ConfigPartFiles = NO_PART_FILES, assets?: Assets) {
     const decoder = new TextDecoder();
@@ -58,7 +75,9 @@ export class ConfigParts {
       const chunks = await Promise.all(paths.map((path) => assets.bytes(path)));
       return JSON.parse(chunks.map((chunk) => decoder.decode(chunk)).join('')) as T;
     };
-    this.#pictures = files.pictures.map((paths) => new Part(() => read(paths)));
+    this.#pictures = files.pictures.map(
+      (paths) => new Part(async () => this.#keepSizes(await read<PicturesPart>(paths))),
+    );
     this.#searchTexts = new Part(() =>
       files.searchTexts.length > 0 ? read(files.searchTexts) : Promise.resolve([]),
     );
@@ -74,6 +93,22 @@ export class ConfigParts {
     const part = this.#pictures[content.picturesPart];
     if (!part) return Promise.reject(new Error(`This build has no pictures part ${content.picturesPart}`));
     return part.get();
+  }
+
+  /**
+   * The size the build read for a picture of a part, before any byte of its file arrives; null for
+   * pictures in place (their files tell it) and where the build could not read it.
+   */
+  pixelSize(picture: GalleryPicture): PixelSize | null {
+    return this.#sizes.get(picture) ?? null;
+  }
+
+  #keepSizes(part: PicturesPart): readonly GalleryPicture[] {
+    part.pictures.forEach((picture, index) => {
+      const size = part.sizes[index];
+      if (size) this.#sizes.set(picture, { width: size[0], height: size[1] });
+    });
+    return part.pictures;
   }
 
   /** The search texts, at once if already loaded; null until then. */

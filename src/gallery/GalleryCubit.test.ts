@@ -4,12 +4,23 @@ import { FakeConnectivity, ScriptedHostLookup } from '../platform/testing/galler
 import { StaticContentSource } from './content';
 import { GalleryCubit, pageSizeFor, WELL_KNOWN_HOST } from './GalleryCubit';
 import type { GalleryState } from './galleryState';
-import { GENERAL_TEXTS, NETWORK_TEXTS, NO_PICTURES_TEXTS } from './galleryState';
 import { ControlledSource, samplePictures, settle } from './testing';
 
 const SIZE = { width: 360, height: 640 };
 const PICTURES = samplePictures(3);
 const OTHER_PICTURES = samplePictures(5);
+
+// What the user reads for each failure.
+const NO_PICTURES_TEXTS = {
+  title: 'No pictures found',
+  message: 'No pictures have been added yet. Please, contact the developer.',
+};
+const NETWORK_TEXTS = {
+  title: 'Network error',
+  message:
+    'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+};
+const GENERAL_TEXTS = { title: 'Error', message: 'There was an error while trying to display pictures.' };
 
 /** A holder whose refresh failed for lack of network, so that it watches the connection. */
 async function watchingAfterFailedRefresh(lookup: ScriptedHostLookup) {
@@ -62,20 +73,16 @@ describe('GalleryCubit', () => {
     const { cubit } = setUp();
     expect(cubit.state).toEqual({ kind: 'initial' });
     expect(cubit.pictures).toEqual([]);
-    expect(cubit.pageSize).toBe(0);
   });
 
-  it('initialize: loading, then loaded with the source’s pictures; sets pageSize, nextPage and hasMore', async () => {
+  it('initialize: loading, then loaded with the source’s pictures', async () => {
     const { cubit, source, states } = setUp();
     const done = cubit.initialize(SIZE);
     expect(states).toEqual([{ kind: 'loading' }]);
-    expect(cubit.pageSize).toBe(9);
     await source.answer(PICTURES);
     await done;
     expect(states).toEqual([{ kind: 'loading' }, { kind: 'loaded', pictures: PICTURES }]);
     expect(cubit.pictures).toBe(PICTURES);
-    expect(cubit.nextPage).toBe(0);
-    expect(cubit.hasMore).toBe(true);
   });
 
   it('the static source answers the configured list itself', async () => {
@@ -94,10 +101,6 @@ describe('GalleryCubit', () => {
       { kind: 'refreshing', pictures: [] },
       { kind: 'failure', ...NO_PICTURES_TEXTS },
     ]);
-    expect(NO_PICTURES_TEXTS).toEqual({
-      title: 'No pictures found',
-      message: 'No pictures have been added yet. Please, contact the developer.',
-    });
   });
 
   it('a second initialize after the first finished passes through loading and loaded again', async () => {
@@ -105,7 +108,6 @@ describe('GalleryCubit', () => {
     void cubit.initialize(SIZE);
     await source.answer(PICTURES);
     void cubit.initialize({ width: 640, height: 360 });
-    expect(cubit.pageSize).toBe(4);
     await source.answer(PICTURES);
     expect(kinds(states)).toEqual(['loading', 'loaded', 'loading', 'loaded']);
   });
@@ -121,22 +123,43 @@ describe('GalleryCubit', () => {
     expect(states).toEqual([{ kind: 'loading' }, { kind: 'loaded', pictures: PICTURES }]);
   });
 
-  it('overlapping operations each emit their own states in the order their steps complete', async () => {
-    const { cubit, source, states } = setUp();
-    void cubit.initialize(SIZE);
-    await source.answer(PICTURES);
-    void cubit.refresh();
-    void cubit.initialize(SIZE);
-    await source.answer(OTHER_PICTURES);
-    await source.fail(new TimeoutError('slow'));
-    expect(states.slice(1)).toEqual([
-      { kind: 'loaded', pictures: PICTURES },
-      { kind: 'refreshing', pictures: PICTURES },
-      { kind: 'loading' },
-      { kind: 'loaded', pictures: OTHER_PICTURES },
-      { kind: 'failure', ...NETWORK_TEXTS },
-    ]);
-  });
+  // Operations are not serialised: a refresh and an initialize that overlap each emit their own
+  // states as their own fetches complete, so the one whose fetch completes last has the last word.
+  it.each([
+    [
+      'the refresh’s',
+      'oldest',
+      [
+        { kind: 'loaded', pictures: OTHER_PICTURES },
+        { kind: 'failure', ...NETWORK_TEXTS },
+      ],
+    ],
+    [
+      'the newer initialize’s',
+      'newest',
+      [
+        { kind: 'loaded', pictures: OTHER_PICTURES },
+        { kind: 'refreshFailure', ...NETWORK_TEXTS, pictures: OTHER_PICTURES },
+      ],
+    ],
+  ] as const)(
+    'a refresh, then an initialize: %s fetch answers, the other fails after it',
+    async (_case, answered, after) => {
+      const { cubit, source, states } = setUp();
+      void cubit.initialize(SIZE);
+      await source.answer(PICTURES);
+      void cubit.refresh();
+      void cubit.initialize(SIZE);
+      await source.answer(OTHER_PICTURES, answered);
+      await source.fail(new TimeoutError('slow'));
+      expect(states.slice(1)).toEqual([
+        { kind: 'loaded', pictures: PICTURES },
+        { kind: 'refreshing', pictures: PICTURES },
+        { kind: 'loading' },
+        ...after,
+      ]);
+    },
+  );
 
   it.each([
     ['a socket error', new SocketError('reset')],
@@ -147,10 +170,6 @@ describe('GalleryCubit', () => {
     await source.fail(error);
     await expect(done).resolves.toBeUndefined();
     expect(states.at(-1)).toEqual({ kind: 'failure', ...NETWORK_TEXTS });
-    expect(NETWORK_TEXTS.title).toBe('Network error');
-    expect(NETWORK_TEXTS.message).toBe(
-      'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
-    );
     expect(connectivity.subscriptions).toBe(0);
     expect(cubit.isWatchingConnectivity).toBe(false);
     expect(log).not.toHaveBeenCalled();
@@ -161,8 +180,7 @@ describe('GalleryCubit', () => {
     const done = cubit.initialize(SIZE);
     await source.fail(new Error('bad format'));
     await done;
-    expect(states.at(-1)).toEqual({ kind: 'failure', title: 'Error', message: GENERAL_TEXTS.message });
-    expect(GENERAL_TEXTS.message).toBe('There was an error while trying to display pictures.');
+    expect(states.at(-1)).toEqual({ kind: 'failure', ...GENERAL_TEXTS });
     expect(log).toHaveBeenCalledWith('Error: bad format');
     expect(connectivity.subscriptions).toBe(0);
   });
@@ -263,13 +281,6 @@ describe('GalleryCubit', () => {
     connectivity.report('wifi');
     await settle();
     expect(states.at(-1)).toEqual({ kind: 'connectionRestored', pictures: [] });
-  });
-
-  it('loadMore has no effect', async () => {
-    const { cubit, source, states } = setUp();
-    await cubit.loadMore();
-    expect(source.fetches).toBe(0);
-    expect(states).toEqual([]);
   });
 
   it('after close nothing is emitted, also when a pending fetch completes; the watch is cancelled', async () => {

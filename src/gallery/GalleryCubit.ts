@@ -26,11 +26,18 @@ export function pageSizeFor(width: number, height: number, columns = 2): number 
   return Math.trunc((height / (width / columns) + 1) * columns);
 }
 
-/** The state holder of one gallery screen. */
+/**
+ * The state holder of one gallery screen. Its operations are not serialised: an `initialize` or
+ * `refresh` started while another waits for its fetch runs on its own, and each emits its states as
+ * its own steps complete.
+ */
 export class GalleryCubit extends StateHolder<GalleryState> {
   pictures: readonly GalleryPicture[] = [];
+  /** One screen of the grid plus a row, as the last `initialize` measured it: a paged source's page. */
   pageSize = 0;
+  /** The page a paged source would fetch next; every load starts again at the first. */
   nextPage = 0;
+  /** Whether a paged source has pages left; every load starts out believing so. */
   hasMore = true;
   #connectivityWatch: (() => void) | null = null;
   readonly #log: (text: string) => void;
@@ -47,7 +54,10 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     return this.#connectivityWatch !== null;
   }
 
-  /** `columns`: the grid's, on which the first screen's page size depends. */
+  /**
+   * Every build of the screen (first display, a rotation, "Try again") starts a fresh load, through
+   * the spinner. `columns`: the grid's, on which the first screen's page size depends.
+   */
   async initialize(size: { readonly width: number; readonly height: number }, columns = 2): Promise<void> {
     this.emit({ kind: 'loading' });
     this.pageSize = pageSizeFor(size.width, size.height, columns);
@@ -78,7 +88,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     }
   }
 
-  /** The static source delivers the whole gallery at once: there is never a further page. */
+  /** The end-of-list trigger's call: every source answers the whole gallery at once, so it does nothing. */
   loadMore(): Promise<void> {
     return Promise.resolve();
   }

@@ -2,22 +2,17 @@
 import { IonApp, IonContent } from '@ionic/react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../apps/wonder-walls/appConfig';
-import type { PhotoGalleryConfig } from '../config/records';
-import { bundledFonts } from '../platform/web/fonts';
 import { SocketError } from '../platform/errors';
 import { FakeConnectivity, ScriptedHostLookup } from '../platform/testing/galleryKinds';
 import { createTestPlatform } from '../platform/testing/testPlatform';
 import type { Runtime } from '../runtime/Runtime';
 import { RuntimeContext } from '../runtime/RuntimeContext';
 import { CONNECTION_RESTORED_TEXT, GalleryScreen } from './GalleryPage';
-import { GalleryCubit, pageSizeFor } from './GalleryCubit';
-import { ControlledSource, samplePictures, settle } from './testing';
+import { GalleryCubit } from './GalleryCubit';
+import { ControlledSource, galleryConfig, samplePictures, settle } from './testing';
 import { setUpIonicInJsdom } from '../platform/testing/ionicInJsdom';
 import { setDebugPrinter } from '../log';
 
-const CONFIG = buildAppConfig(bundledFonts).activities.find((module) => module.kind === 'photoGallery')
-  ?.config as PhotoGalleryConfig;
 const PICTURES = samplePictures(6);
 
 beforeAll(setUpIonicInJsdom);
@@ -55,16 +50,12 @@ function setUp() {
   });
   const source = new ControlledSource();
   const cubit = new GalleryCubit(source, platform);
-  const runtime = {
-    platform,
-    config: buildAppConfig(bundledFonts),
-    navigator: { requestNavigation: vi.fn() },
-  };
+  const runtime = { platform, navigator: { requestNavigation: vi.fn() } };
   render(
     <RuntimeContext.Provider value={runtime as unknown as Runtime}>
       <IonApp>
         <IonContent>
-          <GalleryScreen config={CONFIG} cubit={cubit} />
+          <GalleryScreen config={galleryConfig()} cubit={cubit} />
         </IonContent>
       </IonApp>
     </RuntimeContext.Provider>,
@@ -72,16 +63,23 @@ function setUp() {
   return { connectivity, hostLookup, source, cubit };
 }
 
+/** What the content area shows: the spinner, the grid's tiles, the alert panel's text. */
+const shown = () => ({
+  spinner: screen.queryByLabelText('Loading') !== null,
+  tiles: document.querySelectorAll('.gallery-tile').length,
+  alert: screen.queryByRole('alert')?.textContent ?? null,
+});
+
 const toastMessages = () =>
   [...document.querySelectorAll('ion-toast')].map((toast) => (toast as HTMLIonToastElement).message);
 
 describe('GalleryScreen', () => {
   it('spinner while loading, then one tile per picture, with the thumbnails', async () => {
     const { source } = setUp();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(shown()).toEqual({ spinner: true, tiles: 0, alert: null });
     await act(() => source.answer(PICTURES));
+    expect(shown()).toEqual({ spinner: false, tiles: 6, alert: null });
     const tiles = document.querySelectorAll('.gallery-tile');
-    expect(tiles).toHaveLength(6);
     const image = tiles[0].querySelector('img');
     expect(image?.getAttribute('src')).toMatch(/^\/thumbnails\/downloaded_assets\/.+\.webp$/);
     expect(image?.getAttribute('loading')).toBeNull();
@@ -96,24 +94,23 @@ describe('GalleryScreen', () => {
       'No pictures have been added yet. Please, contact the developer.',
     );
     await act(async () => screen.getByText('Try again').click());
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(shown()).toEqual({ spinner: true, tiles: 0, alert: null });
     await act(() => source.answer([]));
     expect(screen.getByRole('alert').textContent).toContain('No pictures found');
   });
 
-  it('a change of the screen’s size (rotation) starts a new load', async () => {
-    const { source, cubit } = setUp();
+  it('a rotation starts a new load: the spinner stands in for the grid until it is rebuilt', async () => {
+    const { source } = setUp();
     await act(() => source.answer(PICTURES));
-    expect(cubit.pageSize).toBe(pageSizeFor(window.innerWidth, window.innerHeight));
+    expect(source.fetches).toBe(1);
     await act(async () => {
       Object.assign(window, { innerWidth: 640, innerHeight: 360 });
       window.dispatchEvent(new Event('resize'));
     });
-    expect(cubit.state.kind).toBe('loading');
-    expect(cubit.pageSize).toBe(4);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(source.fetches).toBe(2);
+    expect(shown()).toEqual({ spinner: true, tiles: 0, alert: null });
     await act(() => source.answer(PICTURES));
-    expect(document.querySelectorAll('.gallery-tile')).toHaveLength(6);
+    expect(shown()).toEqual({ spinner: false, tiles: 6, alert: null });
   });
 
   it('offline then online during a failed refresh: "Network connection restored" with REFRESH for 20 s', async () => {
@@ -149,11 +146,12 @@ describe('GalleryScreen', () => {
     expect(cubit.state).toEqual({ kind: 'loaded', pictures: PICTURES });
   });
 
-  it('scrolling to the very end of the grid, towards it, is the end-of-list trigger', async () => {
+  it('scrolling to the very end of the grid, towards it, is the end-of-list trigger, which loads nothing', async () => {
     const lines: string[] = [];
     setDebugPrinter((text) => lines.push(text));
-    const { source } = setUp();
-    await act(() => source.answer(samplePictures(40)));
+    const { source, cubit } = setUp();
+    const pictures = samplePictures(40);
+    await act(() => source.answer(pictures));
     const content = document.querySelector('ion-content') as HTMLIonContentElement;
     const scroller = await content.getScrollElement();
     const end = 5000;
@@ -170,6 +168,9 @@ describe('GalleryScreen', () => {
     await scrollTo(end - 10);
     await scrollTo(end + 30);
     expect(lines.filter((line) => line === 'onPaginationTriggered')).toHaveLength(1);
+    // The whole gallery is there already: nothing is fetched, and the grid stays as it was.
+    expect(source.fetches).toBe(1);
+    expect(cubit.state).toEqual({ kind: 'loaded', pictures });
     setDebugPrinter(() => {});
   });
 });

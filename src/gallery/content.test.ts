@@ -16,7 +16,8 @@ describe('StaticContentSource', () => {
 
 describe('the configured source of a gallery whose pictures the build kept in a part', () => {
   const pictures = samplePictures(3);
-  const text = JSON.stringify(pictures);
+  // As the build writes it: the pictures, and the sizes it read (none for the last).
+  const text = JSON.stringify({ pictures, sizes: [[1080, 1920], [1600, 640], null] });
   const cut = Math.floor(text.length / 2);
 
   /** The part's JSON text in two files, as the build cuts a long one; the second read as `second` says. */
@@ -37,6 +38,19 @@ describe('the configured source of a gallery whose pictures the build kept in a 
     expect((await source.fetch()).data).toBe(first);
     expect(parts.picturesAtHand(content)).toBe(first);
     expect(reads).toEqual(['p1-0.json', 'p1-1.json']);
+  });
+
+  it('knows the sizes the build read, beside pictures equal to those the app wrote', async () => {
+    const { parts } = partIn(() => Promise.resolve(text.slice(cut)));
+    const loaded = (await configuredSource({ picturesPart: 1 }, parts).fetch()).data;
+    expect(loaded).toEqual(pictures);
+    expect(loaded.map((picture) => parts.pixelSize(picture))).toEqual([
+      { width: 1080, height: 1920 },
+      { width: 1600, height: 640 },
+      null,
+    ]);
+    // Pictures in place are not the part's, though equal to them: their files tell their sizes.
+    expect(parts.pixelSize(pictures[0])).toBeNull();
   });
 
   it('fails the fetch whose part could not be read, and reads it again on the next', async () => {

@@ -4,6 +4,7 @@ import type { RefObject } from 'react';
 import { useEffect, useRef } from 'react';
 import { MaterialIcon } from '../../theme/Icon';
 import type { CropController } from '../actions/CropFlow';
+import { FloatingButton } from './FloatingButton';
 
 const CROP_GLYPH = 0xe1a3;
 const HANDLE_GLYPH = 0xf338;
@@ -153,10 +154,10 @@ export function CropEditor({ bytes, alt, aspectRatio, controllerRef, onConfirm }
       <div className="crop-band crop-band-top" />
       <div ref={hostRef} className="crop-area" />
       <div className="crop-band crop-band-bottom">
-        <button type="button" className="extended-fab crop-confirm" data-hero-tag="crop" onClick={onConfirm}>
+        <FloatingButton tag="crop" extended className="crop-confirm" onClick={onConfirm}>
           <MaterialIcon codePoint={CROP_GLYPH} size={24} />
           <span>Crop and set as wallpaper</span>
-        </button>
+        </FloatingButton>
       </div>
     </div>
   );

@@ -1,37 +1,20 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonRippleEffect,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { useCallback, useRef, useState } from 'react';
 import { BannerArea } from '../../ads/BannerArea';
 import type { GalleryPicture, PhotoGalleryConfig } from '../../config/records';
 import { useRuntime } from '../../runtime/RuntimeContext';
-import { useHolderReaction, useHolderState, useOwned } from '../../state/hooks';
-import { MaterialIcon } from '../../theme/Icon';
-import type { CropController } from '../actions/CropFlow';
-import { CropFlow } from '../actions/CropFlow';
+import { useScreenSize } from '../../shell/useScreenSize';
 import { sharePicture } from '../actions/sharePicture';
-import type { SavedFile } from '../actions/WallpaperFlow';
-import { hasWallpaperService, WallpaperFlow } from '../actions/WallpaperFlow';
-import type { WallpaperLocation } from '../actions/wallpaperLocation';
 import { findTile } from '../flight';
 import { useConnectionReturns } from '../useConnectionReturns';
-import { useScreenSize } from '../../shell/useScreenSize';
-import { useSnackBar } from '../../shell/useSnackBar';
 import { CropEditor } from './CropEditor';
 import { LocationDialog } from './LocationDialog';
-import type { PagerController } from './PhotoPager';
+import type { PagerController } from './pagerController';
 import { PhotoPager } from './PhotoPager';
+import { useWallpaperPath } from './useWallpaperPath';
+import { ViewerActions } from './ViewerActions';
+import { ViewerAppBar } from './ViewerAppBar';
 import './viewer.css';
-
-const GLYPH = { close: 0xe16a, share: 0xe593, zoom: 0xe6ff, wallpaper: 0xe6ca } as const;
-const SNACK_BAR_MS = 4000;
 
 interface PictureViewerScreenProps {
   readonly config: PhotoGalleryConfig;
@@ -42,58 +25,15 @@ interface PictureViewerScreenProps {
 
 /** The gallery's pictures one at a time, full screen, with the share and wallpaper actions. */
 export function PictureViewerScreen({ config, pictures, startIndex }: PictureViewerScreenProps) {
-  const { platform, resources } = useRuntime();
-  const cropFlow = useOwned(resources, () => new CropFlow(platform.assets, platform.files));
-  const wallpaperFlow = useOwned(resources, () => new WallpaperFlow(platform.wallpaper));
-  const crop = useHolderState(cropFlow);
+  const { platform, configParts } = useRuntime();
+  const wallpaper = useWallpaperPath();
   const [currentIndex, setCurrentIndex] = useState(startIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
-  const [asking, setAsking] = useState(false);
   const pager = useRef<PagerController | null>(null);
-  const cropper = useRef<CropController | null>(null);
-  const onScreen = useRef(true);
-  const pendingChoice = useRef<((location: WallpaperLocation | null) => void) | null>(null);
-  const showSnackBar = useSnackBar();
   const screen = useScreenSize();
+  const { crop } = wallpaper;
   const cropMode = crop.kind === 'editing';
-  const showsWallpaper = hasWallpaperService(platform.deviceInfo.os);
   const picture: GalleryPicture | undefined = pictures[currentIndex];
-
-  useEffect(() => {
-    onScreen.current = true;
-    return () => {
-      onScreen.current = false;
-      pendingChoice.current?.(null);
-    };
-  }, []);
-
-  const snackBar = (message: string) => showSnackBar(message, SNACK_BAR_MS);
-
-  const askLocation = () =>
-    new Promise<WallpaperLocation | null>((resolve) => {
-      pendingChoice.current = resolve;
-      setAsking(true);
-    });
-
-  const applyWallpaper = async (file: SavedFile) => {
-    const choice = await askLocation();
-    if (onScreen.current) await wallpaperFlow.setWallpaper(file, choice);
-  };
-
-  useHolderReaction(cropFlow, (state) => {
-    if (state.kind === 'failure' && onScreen.current) snackBar(state.message);
-    if (state.kind === 'saved') void applyWallpaper(state.file);
-  });
-  useHolderReaction(wallpaperFlow, (state) => {
-    if (state.kind === 'done' || state.kind === 'failed') snackBar(state.message);
-  });
-
-  const closeDialog = (location: WallpaperLocation | null) => {
-    setAsking(false);
-    const resolve = pendingChoice.current;
-    pendingChoice.current = null;
-    resolve?.(location);
-  };
 
   const toggleControls = useCallback(() => setControlsVisible((visible) => !visible), []);
   const showControls = useCallback(() => setControlsVisible(true), []);
@@ -106,6 +46,7 @@ export function PictureViewerScreen({ config, pictures, startIndex }: PictureVie
     (shown: GalleryPicture) => platform.assets.thumbnailUrl(shown.image.path),
     [platform],
   );
+  const recordedSize = useCallback((shown: GalleryPicture) => configParts.pixelSize(shown), [configParts]);
   const connectionReturns = useConnectionReturns(platform.connectivity);
 
   const zoom = () => {
@@ -114,14 +55,9 @@ export function PictureViewerScreen({ config, pictures, startIndex }: PictureVie
   };
   const share = () => void sharePicture(platform, pictures, pager.current?.position() ?? currentIndex);
   const setAsWallpaper = () => {
-    if (picture) void cropFlow.startCrop(picture);
-  };
-  const confirmCrop = () => {
-    const controller = cropper.current;
-    if (controller) void cropFlow.confirm(controller);
+    if (picture) wallpaper.start(picture);
   };
 
-  const barShown = controlsVisible || cropMode;
   return (
     <div
       className={`picture-viewer${controlsVisible ? '' : ' controls-hidden'}${cropMode ? ' crop-mode' : ''}`}
@@ -132,6 +68,7 @@ export function PictureViewerScreen({ config, pictures, startIndex }: PictureVie
           startIndex={startIndex}
           imageUrl={imageUrl}
           thumbnailUrl={thumbnailUrl}
+          recordedSize={recordedSize}
           retryToken={connectionReturns}
           flightSource={flightSource}
           controllerRef={pager}
@@ -146,69 +83,31 @@ export function PictureViewerScreen({ config, pictures, startIndex }: PictureVie
               bytes={crop.bytes}
               alt={picture?.title ?? ''}
               aspectRatio={screen.width / screen.height}
-              controllerRef={cropper}
-              onConfirm={confirmCrop}
+              controllerRef={wallpaper.cropper}
+              onConfirm={wallpaper.confirm}
             />
           </div>
         )}
-        {barShown && (
-          <IonHeader className="viewer-app-bar">
-            <IonToolbar>
-              <IonButtons slot="start">
-                {cropMode ? (
-                  <IonButton className="crop-close" aria-label="Close" onClick={() => cropFlow.cancel()}>
-                    <MaterialIcon codePoint={GLYPH.close} size={24} />
-                  </IonButton>
-                ) : (
-                  <IonBackButton defaultHref={config.route} text="" />
-                )}
-              </IonButtons>
-              <IonTitle>{picture?.title ?? ''}</IonTitle>
-            </IonToolbar>
-          </IonHeader>
+        {(controlsVisible || cropMode) && (
+          <ViewerAppBar
+            title={picture?.title ?? ''}
+            backHref={config.route}
+            onClose={cropMode ? wallpaper.cancel : null}
+          />
         )}
         {controlsVisible && !cropMode && (
-          <div className="viewer-actions">
-            <button
-              type="button"
-              className="fab ion-activatable"
-              data-hero-tag="zoom"
-              aria-label="Zoom"
-              onClick={zoom}
-            >
-              <MaterialIcon codePoint={GLYPH.zoom} size={24} />
-              <IonRippleEffect />
-            </button>
-            <button
-              type="button"
-              className="fab ion-activatable"
-              data-hero-tag="share"
-              aria-label="Share"
-              onClick={share}
-            >
-              <MaterialIcon codePoint={GLYPH.share} size={24} />
-              <IonRippleEffect />
-            </button>
-            {showsWallpaper && (
-              <button
-                type="button"
-                className="extended-fab ion-activatable"
-                data-hero-tag="wallpaper"
-                onClick={setAsWallpaper}
-              >
-                <span>SET AS WALLPAPER</span>
-                <MaterialIcon codePoint={GLYPH.wallpaper} size={24} />
-                <IonRippleEffect />
-              </button>
-            )}
-          </div>
+          <ViewerActions
+            onZoom={zoom}
+            onShare={share}
+            onSetAsWallpaper={wallpaper.available ? setAsWallpaper : null}
+          />
         )}
         {crop.kind === 'busy' && <IonSpinner name="circular" className="viewer-busy" aria-label="Working" />}
       </div>
       <div className="viewer-banner">
         <BannerArea activity={config} />
       </div>
-      <LocationDialog open={asking} onClose={closeDialog} />
+      <LocationDialog {...wallpaper.locationDialog} />
     </div>
   );
 }
