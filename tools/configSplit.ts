@@ -8,7 +8,7 @@ import sharp from 'sharp';
 import type { Plugin, ViteDevServer } from 'vite';
 import type { PicturesPart, PixelSize } from '../src/config/parts';
 import type { AppConfig, GalleryPicture } from '../src/config/records';
-import { runLimited } from './asset-files.mjs';
+import { runLimited } from './assetFiles.mjs';
 import { appAssetRoot } from './generatedApp.mjs';
 
 /** The module the runtime's start-up imports (declared in src/config/appConfigModule.d.ts). */
