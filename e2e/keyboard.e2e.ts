@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, ROUTES, test } from './fixtures';
-import { shownPage, withoutAdAnswers } from './shellHelpers';
+import { settledOn, shownPage, withoutAdAnswers } from './shellHelpers';
 import { shownPicture, viewerTitle } from './viewerHelpers';
 
 const GALLERY = ROUTES.galleries[0];
@@ -62,7 +62,7 @@ test.describe('keyboard', () => {
     await tabTo(page, shownPage(page).locator('.activity-tile').first());
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(new RegExp(`${GALLERY}$`));
-    await expect(shownPage(page)).toHaveCount(1);
+    await settledOn(page, 'Mountain Dawn');
 
     await tabTo(page, shownPage(page).getByRole('button', { name: 'About' }));
     await page.keyboard.press('Enter');

@@ -25,6 +25,15 @@ export async function pressBack(page: Page): Promise<void> {
 /** The activity page on show, among the pages the stack keeps mounted. */
 export const shownPage = (page: Page) => page.locator('.activity-page:not(.ion-page-hidden)');
 
+/**
+ * Waits until a move has ended on the page titled `title`. The address changes before the new page is
+ * drawn, and both pages show while the move runs, so neither the address nor a count of shown pages
+ * alone says that it is over.
+ */
+export async function settledOn(page: Page, title: string): Promise<void> {
+  await expect(shownPage(page).locator('ion-title')).toHaveText([title]);
+}
+
 export async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   const drawer = page.locator('ion-menu.show-menu');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, ROUTES, test } from './fixtures';
 import type { DeviceInsets } from './shellHelpers';
-import { emulateInsets, openDrawer, shownPage, withoutAdAnswers } from './shellHelpers';
+import { emulateInsets, openDrawer, settledOn, shownPage, withoutAdAnswers } from './shellHelpers';
 import { GALLERY, NO_INTERSTITIAL, pager } from './viewerHelpers';
 
 const DEVICES = [
@@ -57,7 +57,7 @@ test.describe('system insets', () => {
         await expectBottomArea(page, insets, true);
         await shownPage(page).getByRole('button', { name: 'About' }).click();
         await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
-        await expect(shownPage(page)).toHaveCount(1);
+        await settledOn(page, 'About');
         await expectBottomArea(page, insets, false);
       });
 

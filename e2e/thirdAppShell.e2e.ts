@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { usageEvents } from './adsHelpers';
 import { TIDAL_ATLAS } from './tidalAtlas';
 import { expect, test } from './fixtures';
-import { editServedConfig, shownPage } from './shellHelpers';
+import { editServedConfig, settledOn, shownPage } from './shellHelpers';
 
 // The third sample's shell: bottom tabs with two-word labels, Lato 700 headlines.
 const { routes } = TIDAL_ATLAS;
@@ -85,7 +85,7 @@ test.describe('third sample app: shell', () => {
 
     await tab(page, 'Old Town').click();
     await expect(page).toHaveURL(new RegExp(`${routes.oldTown}$`));
-    await expect(shownPage(page)).toHaveCount(1);
+    await settledOn(page, 'Old Town 旧市街');
     await expect(tab(page, 'Old Town')).toHaveAttribute('aria-current', 'page');
     await expect.poll(() => navigations(page)).toEqual([...before, 'v3-navigation PhotoGalleryConfig']);
   });
