@@ -8,7 +8,7 @@ import { UsageEvents } from '../telemetry/usageEvents';
 import { AdMobSdkInit } from './AdMobSdkInit';
 import { admobUnit } from './adUnits';
 import { BannerAdManager } from './BannerAdManager';
-import { activity, captureConsole, withUnits } from './testFixtures';
+import { activity, captureConsole, withUnits } from './testing';
 
 const dashboard = activity('dashboard');
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { argbHex, nativeStyleOptions } from './nativeStyleOptions';
-import { activity, app } from './testFixtures';
+import { activity, app } from './testing';
 
 describe('native ad style options', () => {
   it.each([

@@ -3,7 +3,7 @@ import { buildAppConfig } from '../../apps/wonder-walls/appConfig';
 import type { ActivityConfig } from '../config/records';
 import { bundledFonts } from '../platform/web/fonts';
 import { RecordingAnalyticsSdk } from '../platform/testing/recorders';
-import { ActivityNavigator } from '../shell/navigation';
+import { ActivityNavigator } from '../plugs/navigation';
 import { UsageEvents } from './usageEvents';
 
 const app = buildAppConfig(bundledFonts);

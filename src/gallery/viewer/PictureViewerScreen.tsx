@@ -9,8 +9,8 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BannerArea } from '../../ads/BannerArea';
 import type { GalleryPicture, PhotoGalleryConfig } from '../../config/records';
+import { useShellSlots } from '../../plugs/shellPlugs';
 import { useRuntime } from '../../runtime/RuntimeContext';
 import { useHolderReaction, useHolderState, useOwned } from '../../state/hooks';
 import { MaterialIcon } from '../../theme/Icon';
@@ -43,6 +43,7 @@ interface PictureViewerScreenProps {
 /** The gallery's pictures one at a time, full screen, with the share and wallpaper actions. */
 export function PictureViewerScreen({ config, pictures, startIndex }: PictureViewerScreenProps) {
   const { platform, resources } = useRuntime();
+  const { PageBottom } = useShellSlots();
   const cropFlow = useOwned(resources, () => new CropFlow(platform.assets, platform.files));
   const wallpaperFlow = useOwned(resources, () => new WallpaperFlow(platform.wallpaper));
   const crop = useHolderState(cropFlow);
@@ -206,7 +207,7 @@ export function PictureViewerScreen({ config, pictures, startIndex }: PictureVie
         {crop.kind === 'busy' && <IonSpinner name="circular" className="viewer-busy" aria-label="Working" />}
       </div>
       <div className="viewer-banner">
-        <BannerArea activity={config} />
+        <PageBottom activity={config} />
       </div>
       <LocationDialog open={asking} onClose={closeDialog} />
     </div>
