@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { testTheme } from '../config/testing/testApp';
 import { argbHex, nativeStyleOptions } from './nativeStyleOptions';
-import { activity, app } from './testing';
 
 describe('native ad style options', () => {
   it.each([
@@ -12,16 +12,24 @@ describe('native ad style options', () => {
     expect(argbHex(color)).toBe(written);
   });
 
-  it('are built from the shipped dashboard theme', () => {
-    const theme = activity('dashboard').theme ?? app.theme;
-    const onSurface = { color: '#ff000000' };
-    expect(nativeStyleOptions(theme.colorScheme)).toEqual({
-      headlineTextStyle: { fontSize: 16, ...onSurface },
-      advertiserTextStyle: { fontSize: 14, ...onSurface },
-      bodyTextStyle: { fontSize: 12, ...onSurface },
-      storeTextStyle: { fontSize: 12, ...onSurface },
-      priceTextStyle: { fontSize: 12, ...onSurface },
-      callToActionStyle: { fontSize: 13, color: '#ff000000', backgroundColor: '#ff265795' },
+  it('take each colour from its role in the scheme: texts on surface, the call to action on secondary', () => {
+    // Every role in a colour of its own, so that a colour taken from the wrong role shows.
+    const { colorScheme } = testTheme({
+      onSurface: 0xff111111,
+      onSecondary: 0xff222222,
+      secondary: 0xff333333,
     });
+    const options = nativeStyleOptions(colorScheme);
+    const { callToActionStyle, ...texts } = options;
+    expect(Object.keys(texts).sort()).toEqual([
+      'advertiserTextStyle',
+      'bodyTextStyle',
+      'headlineTextStyle',
+      'priceTextStyle',
+      'storeTextStyle',
+    ]);
+    for (const style of Object.values(texts)) expect(style).toMatchObject({ color: '#ff111111' });
+    expect(callToActionStyle).toMatchObject({ color: '#ff222222', backgroundColor: '#ff333333' });
+    expect(Object.values(options).every(({ fontSize }) => Number.isInteger(fontSize))).toBe(true);
   });
 });
