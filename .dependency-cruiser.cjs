@@ -1,6 +1,6 @@
 // The layers of the runtime, checked by `npm run lint`: each area imports only itself and the areas
 // listed for it, and no file takes part in a cycle (type-only imports count too). The order is the one
-// of the README's "Working on the runtime".
+// of the README's "Working on the runtime" and of architecture's "Layers".
 
 /** Each area of src/ with the areas below it that it may import. */
 const LAYERS = {
@@ -20,7 +20,8 @@ const LAYERS = {
   shell: ['runtime', 'plugs', 'theme', 'platform', 'config', 'state', 'log.ts'],
   ads: ['telemetry', 'runtime', 'plugs', 'theme', 'platform', 'config', 'state', 'log.ts'],
   gallery: ['shell', 'runtime', 'plugs', 'theme', 'platform', 'config', 'state', 'log.ts'],
-  devpanel: ['telemetry', 'runtime', 'platform/browser', 'platform', 'state', 'log.ts'],
+  // A development tool over the browser's simulated device; start-up hands it what else it shows.
+  devpanel: ['platform/browser', 'platform', 'config', 'state', 'log.ts'],
   startup: [
     'devpanel',
     'gallery',
@@ -108,6 +109,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: [TESTING, TEST] },
       to: { path: [TESTING, TEST] },
+    },
+    {
+      name: 'features-through-their-index',
+      comment: 'start-up wires the features from what each index exports, never from their insides',
+      severity: 'error',
+      from: { path: '^src/startup/', pathNot: TEST },
+      to: { path: '^src/(ads|gallery|telemetry)/', pathNot: '^src/[^/]+/index\\.tsx?$' },
     },
     {
       name: 'apps-reach-the-records',
