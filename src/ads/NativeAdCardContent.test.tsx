@@ -11,12 +11,12 @@ import { admobUnit } from './adUnits';
 import { NativeAdCardContent } from './NativeAdCardContent';
 import { activity, adsServices, app, withUnits } from './testing';
 
-function sampleNativeCard(): NativeAdCard {
+function testNativeCard(): NativeAdCard {
   const found = dashboardCards(app, activity('dashboard')).find((candidate) => candidate.kind === 'nativeAd');
   if (found?.kind !== 'nativeAd') throw new Error('The test dashboard has native ad cards');
   return found;
 }
-const card = sampleNativeCard();
+const card = testNativeCard();
 
 function mountCards(count: number, config: AppConfig = app) {
   const analyticsSdk = new RecordingAnalyticsSdk();
