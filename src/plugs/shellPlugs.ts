@@ -44,7 +44,7 @@ export interface ShellSlots {
 }
 
 /** A shell that nothing plugs into leaves its slots empty. */
-export const EMPTY_SLOTS: ShellSlots = {
+const EMPTY_SLOTS: ShellSlots = {
   PageBottom: () => null,
   NativeAdCardContent: () => null,
 };

@@ -17,12 +17,12 @@ import type {
 } from '../records';
 import { ABOUT_ROUTE, AD_KINDS, TEXT_SLOTS } from '../records';
 
-export const TEST_DASHBOARD_ROUTE = '/dashboard_1600000000_00000000d1';
-export const TEST_GALLERY_ROUTES = [
+const TEST_DASHBOARD_ROUTE = '/dashboard_1600000000_00000000d1';
+const TEST_GALLERY_ROUTES = [
   '/photogallery_1600000100_00000000a1',
   '/photogallery_1600000200_00000000a2',
 ] as const;
-export const TEST_NATIVE_CARD_KEY = 'nativeadcard_1600000300_00000000c1';
+const TEST_NATIVE_CARD_KEY = 'nativeadcard_1600000300_00000000c1';
 
 const icon: IconRef = {
   codePoint: 0xe3b6,
@@ -92,7 +92,7 @@ const activityFields = {
   reservedText: '',
 } as const;
 
-export function testPictures(route: string, count: number): readonly GalleryPicture[] {
+function testPictures(route: string, count: number): readonly GalleryPicture[] {
   return Array.from({ length: count }, (_, i) => ({
     image: { path: `downloaded_assets${route}/file_${1600000000000 + i}.jpeg` },
     title: `Picture ${i + 1}`,
@@ -117,7 +117,7 @@ export function testGallery(overrides: Partial<PhotoGalleryConfig> = {}): PhotoG
   };
 }
 
-export function testDashboard(overrides: Partial<DashboardConfig> = {}): DashboardConfig {
+function testDashboard(overrides: Partial<DashboardConfig> = {}): DashboardConfig {
   return {
     ...activityFields,
     kind: 'dashboard',
@@ -151,7 +151,7 @@ export function testAbout(overrides: Partial<AboutConfig> = {}): AboutConfig {
 }
 
 /** The runtime entry of an activity, with the cards it contributes to the dashboard by key. */
-export function moduleOf(
+function moduleOf(
   config: ActivityConfig,
   cards: ReadonlyMap<string, ActivityTileCard | NativeAdCard> = new Map(),
 ): ActivityModule {
