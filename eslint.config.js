@@ -35,7 +35,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['tools/**', 'bench/**', 'e2e/**', '*.config.{js,ts}', '.ci/**'],
+    files: ['tools/**', 'bench/**', 'e2e/**', '*.config.{js,ts}', '.ci/**', '.dependency-cruiser.cjs'],
     // Benches and browser tests also run code inside the page.
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
     rules: { 'no-console': 'off' },

@@ -2,14 +2,17 @@
 
 export type DebugPrinter = (text: string) => void;
 
-// The one global of the runtime: start-up replaces it with a printer that discards everything.
+// The one global of the runtime: the guarded start replaces it with a printer that discards everything.
 let debugPrinter: DebugPrinter = (text) => console.debug(text);
 
 export function setDebugPrinter(printer: DebugPrinter): void {
   debugPrinter = printer;
 }
 
-/** Diagnostic lines; silent in a started app. */
+/**
+ * Diagnostic lines (the consent channel's answers, the gallery's failures): printed only where nothing
+ * has started the app, as in a tool or a test that sets its own printer; a started app prints none.
+ */
 export function debugLog(text: string): void {
   debugPrinter(text);
 }

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it, vi } from 'vitest';
-import { NATIVE_AD_FACTORY_ID } from '../src/ads/NativeAdManager';
+import { NATIVE_AD_FACTORY_ID } from '../src/platform/adsSdk';
 import {
   admobAppIds,
   buildInputFiles,

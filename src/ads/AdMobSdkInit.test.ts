@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAdsSdk, flushPromises } from '../platform/testing/ads';
 import { ManualTime } from '../platform/testing/time';
 import { AdMobSdkInit } from './AdMobSdkInit';
-import { captureConsole } from './testFixtures';
+import { captureConsole } from './testing';
 
 describe('SDK initialisation', () => {
   afterEach(() => vi.restoreAllMocks());

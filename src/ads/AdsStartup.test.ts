@@ -5,7 +5,7 @@ import type { Platform } from '../platform/platform';
 import { flushPromises, ScriptedConsentChannel } from '../platform/testing/ads';
 import type { Tracking } from '../platform/tracking';
 import { runAdsStartup } from './AdsStartup';
-import { adsRuntime, app, captureConsole, fakeRemote, withUnits } from './testFixtures';
+import { adsServices, app, captureConsole, fakeRemote, withUnits } from './testing';
 
 interface Scenario {
   readonly os?: Os;
@@ -29,12 +29,20 @@ function start({ os = 'android', apiLevel = 30, config = app, tracking, consent 
     consentChannel,
     ...(tracking ? { tracking } : {}),
   };
-  const { runtime, sdk, platform } = adsRuntime(config, overrides);
+  const { runtime, ads, sdk, platform } = adsServices(config, overrides);
   const remote = fakeRemote();
   const startRemote = vi.fn(() => remote);
   let done = false;
-  void runAdsStartup(runtime, startRemote).then(() => (done = true));
-  return { runtime, sdk, platform, startRemote, consentChannel, isDone: () => done };
+  void runAdsStartup({ ...runtime, ads }, startRemote).then(() => (done = true));
+  return {
+    navigator: runtime.navigator,
+    ads,
+    sdk,
+    platform,
+    startRemote,
+    consentChannel,
+    isDone: () => done,
+  };
 }
 
 describe('ads start-up', () => {
@@ -46,19 +54,15 @@ describe('ads start-up', () => {
     ['a failing device query', new Error('bridge down')],
   ])('on Android with %s: no ad work at all, and the remote client still starts', async (_case, apiLevel) => {
     captureConsole();
-    const { runtime, sdk, startRemote, consentChannel, isDone } = start({ apiLevel });
+    const { navigator, ads, sdk, startRemote, consentChannel, isDone } = start({ apiLevel });
     await flushPromises();
     expect(isDone()).toBe(true);
     expect(startRemote).toHaveBeenCalledOnce();
     expect(consentChannel.calls).toEqual([]);
     expect(sdk.initCount).toBe(0);
     expect(sdk.interstitialRequests).toEqual([]);
-    expect(runtime.navigator.listeners).toEqual([]);
-    expect([runtime.pacer.units, runtime.bannerManager.units, runtime.nativeAdManager.units]).toEqual([
-      [],
-      [],
-      [],
-    ]);
+    expect(navigator.listeners).toEqual([]);
+    expect([ads.pacer.units, ads.bannerManager.units, ads.nativeAdManager.units]).toEqual([[], [], []]);
   });
 
   it('on iOS without units: no tracking prompt, no consent step, no SDK initialisation', async () => {
@@ -111,22 +115,22 @@ describe('ads start-up', () => {
   });
 
   it('with two units of every kind on API level 20: one initialisation, every unit registered, pacer before banner manager', async () => {
-    const { runtime, sdk, consentChannel } = start({
+    const { navigator, ads, sdk, consentChannel } = start({
       apiLevel: 20,
       config: withUnits({ native: 2, banner: 2, interstitial: 2 }),
     });
     await flushPromises();
     expect(sdk.initCount).toBe(1);
     expect(consentChannel.methods).toEqual(['gdpr.activate']);
-    expect(runtime.nativeAdManager.units.map((unit) => unit.unitId)).toEqual([
+    expect(ads.nativeAdManager.units.map((unit) => unit.unitId)).toEqual([
       'ca-app-pub-0000000000000000/3000000000',
       'ca-app-pub-0000000000000000/3000000001',
     ]);
-    expect(runtime.bannerManager.units).toHaveLength(2);
-    expect(runtime.pacer.units).toHaveLength(2);
-    expect(runtime.navigator.listeners).toEqual([runtime.pacer, runtime.bannerManager]);
+    expect(ads.bannerManager.units).toHaveLength(2);
+    expect(ads.pacer.units).toHaveLength(2);
+    expect(navigator.listeners).toEqual([ads.pacer, ads.bannerManager]);
     // Each interstitial unit starts loading its first ad.
-    expect(sdk.interstitialRequests).toEqual(runtime.pacer.units.map((unit) => unit.unitId));
+    expect(sdk.interstitialRequests).toEqual(ads.pacer.units.map((unit) => unit.unitId));
   });
 
   it.each([
@@ -134,20 +138,20 @@ describe('ads start-up', () => {
     ['banner units only', { banner: 1 }, ['banner']],
     ['native units only', { native: 1 }, []],
   ])('with %s, the navigator listens to the managers that have units', async (_case, counts, expected) => {
-    const { runtime } = start({ config: withUnits(counts) });
+    const { navigator, ads } = start({ config: withUnits(counts) });
     await flushPromises();
     const names = new Map<unknown, string>([
-      [runtime.pacer, 'pacer'],
-      [runtime.bannerManager, 'banner'],
+      [ads.pacer, 'pacer'],
+      [ads.bannerManager, 'banner'],
     ]);
-    expect(runtime.navigator.listeners.map((listener) => names.get(listener))).toEqual(expected);
+    expect(navigator.listeners.map((listener) => names.get(listener))).toEqual(expected);
   });
 
   it('an SDK that takes 10 s: the timeout line at 3 s, and the start-up completes then', async () => {
     const printed = captureConsole();
     const lines = () => printed.filter((line) => line.startsWith(':::Admob'));
     let answerSdk: () => void = () => {};
-    const { sdk, platform, runtime, isDone } = start();
+    const { sdk, platform, navigator, isDone } = start();
     sdk.initAnswer = () => new Promise((resolve) => (answerSdk = () => resolve([])));
     await flushPromises();
     platform.time.advance(2999);
@@ -157,7 +161,7 @@ describe('ads start-up', () => {
     await flushPromises();
     expect(lines()).toEqual([':::Admob initialize timeout:::']);
     expect(isDone()).toBe(true);
-    expect(runtime.navigator.listeners).toHaveLength(2);
+    expect(navigator.listeners).toHaveLength(2);
     platform.time.advance(7000);
     answerSdk();
     await flushPromises();

@@ -1,33 +1,26 @@
 import type { AppConfig } from '../config/records';
 import type { Platform } from '../platform/platform';
-import type { ActivityNavigator } from '../shell/navigation';
+import type { ActivityNavigator } from '../plugs/navigation';
 import { consoleLog } from '../log';
-import type { UsageEvents } from '../telemetry/usageEvents';
 import { AdMobSdkInit } from './AdMobSdkInit';
+import type { Ads } from './ads';
 import type { AdNetworkRemote, AdUnit } from './adUnits';
 import { admobUnit } from './adUnits';
-import type { BannerAdManager } from './BannerAdManager';
 import { ConsentDialogChannel } from './ConsentDialogChannel';
 import { ConsentFlow } from './ConsentFlow';
 import type { DeviceInfoCache } from './DeviceInfoCache';
 import { InterstitialAdUnit } from './InterstitialAdUnit';
-import type { InterstitialPacer } from './InterstitialPacer';
-import type { NativeAdManager } from './NativeAdManager';
 import { requestTrackingAuthorization } from './trackingAuthorization';
 
 /** Android devices below this API level show no ads at all. */
 export const MIN_ANDROID_API_LEVEL = 20;
 
-/** The runtime's services that the ads start-up fills. */
-export interface AdsServices {
+/** What the ads start-up reads, and the ads and navigation listeners it fills. */
+export interface AdsStartupServices {
   readonly config: AppConfig;
   readonly platform: Platform;
   readonly navigator: ActivityNavigator;
-  readonly usageEvents: UsageEvents;
-  readonly deviceInfoCache: DeviceInfoCache;
-  readonly pacer: InterstitialPacer;
-  readonly bannerManager: BannerAdManager;
-  readonly nativeAdManager: NativeAdManager;
+  readonly ads: Ads;
 }
 
 // A device whose API level cannot be read counts as too old: no ad work rather than a risky one.
@@ -54,14 +47,14 @@ async function askForTracking(platform: Platform): Promise<void> {
  * UI opens; `startRemoteClient` creates and starts the remote service client.
  */
 export async function runAdsStartup(
-  services: AdsServices,
+  { config, platform, navigator, ads }: AdsStartupServices,
   startRemoteClient: () => AdNetworkRemote,
 ): Promise<void> {
-  const { config, platform, navigator, pacer, bannerManager, nativeAdManager } = services;
+  const { pacer, bannerManager, nativeAdManager } = ads;
   const os = platform.deviceInfo.os;
   const remote = startRemoteClient();
   pacer.connectRemote(remote);
-  if (os === 'android' && (await androidApiLevel(services.deviceInfoCache)) < MIN_ANDROID_API_LEVEL) return;
+  if (os === 'android' && (await androidApiLevel(ads.deviceInfoCache)) < MIN_ANDROID_API_LEVEL) return;
 
   const sdkInit = new AdMobSdkInit(platform.adsSdk, platform.timers);
   const nativeUnits = config.nativeUnits.map((unit) => admobUnit(unit, sdkInit));
@@ -69,7 +62,7 @@ export async function runAdsStartup(
   const interstitialServices = {
     sdk: platform.adsSdk,
     sdkInit,
-    usageEvents: services.usageEvents,
+    usageEvents: ads.usageEvents,
     remote,
     pacer,
   };

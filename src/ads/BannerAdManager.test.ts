@@ -4,11 +4,12 @@ import { FakeAdsSdk } from '../platform/testing/ads';
 import { RecordingAnalyticsSdk } from '../platform/testing/recorders';
 import { ManualTime } from '../platform/testing/time';
 import type { Random } from '../platform/time';
+import { ActivityNavigator } from '../plugs/navigation';
 import { UsageEvents } from '../telemetry/usageEvents';
 import { AdMobSdkInit } from './AdMobSdkInit';
 import { admobUnit } from './adUnits';
 import { BannerAdManager } from './BannerAdManager';
-import { activity, captureConsole, withUnits } from './testFixtures';
+import { activity, captureConsole, withUnits } from './testing';
 
 const dashboard = activity('dashboard');
 
@@ -40,6 +41,16 @@ describe('banner ad manager', () => {
     const picks = Array.from({ length: 100 }, () => banners.chooseUnit(dashboard)?.unitId);
     const counts = [...new Set(picks)].map((id) => picks.filter((pick) => pick === id).length);
     expect(counts).toEqual([50, 50]);
+  });
+
+  it('as a navigation listener never holds a move, so a page with a banner opens at once', async () => {
+    const { analytics, banners } = manager(1);
+    const navigator = new ActivityNavigator({ isGranted: async () => true }, new UsageEvents(analytics));
+    navigator.listeners.push(banners);
+    const go = vi.fn();
+    await navigator.requestNavigation(dashboard, go);
+    expect(go).toHaveBeenCalledOnce();
+    expect(analytics.events).toEqual([['v3-navigation', { to: 'DashboardConfig' }]]);
   });
 
   it('requests a standard-size banner and starts loading it', () => {

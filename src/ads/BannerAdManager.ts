@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../config/records';
 import type { AdResponseInfo, AdsSdk, PlacedAd } from '../platform/adsSdk';
 import type { Random } from '../platform/time';
-import type { NavigationListener } from '../shell/navigation';
+import type { NavigationListener } from '../plugs/navigation';
 import { consoleLog } from '../log';
 import type { UsageEvents } from '../telemetry/usageEvents';
 import type { BannerAdUnit } from './adUnits';
@@ -10,7 +10,7 @@ import { eligibleUnits, pickAtRandom } from './adUnits';
 /** The standard banner size, in logical pixels. */
 export const BANNER_SIZE = { width: 320, height: 50 } as const;
 
-/** Holds the banner units; a navigation listener that never delays or replaces a move. */
+/** Holds the banner units, chooses each page's unit and reports the impressions. */
 export class BannerAdManager implements NavigationListener {
   readonly #units: BannerAdUnit[] = [];
 
@@ -28,6 +28,7 @@ export class BannerAdManager implements NavigationListener {
     this.#units.push(...units);
   }
 
+  /** A navigation listener that never takes a move over: banners never delay or replace a navigation. */
   interceptNavigation(_activity: ActivityConfig, _proceed: () => void): boolean {
     return false;
   }

@@ -3,18 +3,21 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../config/records';
 import { RuntimeContext } from '../runtime/RuntimeContext';
+import { AdsProvider } from './AdsContext';
 import { AdMobSdkInit } from './AdMobSdkInit';
 import { admobUnit } from './adUnits';
 import { BannerArea } from './BannerArea';
-import { activity, adsRuntime } from './testFixtures';
+import { activity, adsServices } from './testing';
 
 function mountArea(page: ActivityConfig) {
-  const { runtime, sdk, platform } = adsRuntime();
+  const { runtime, ads, sdk, platform } = adsServices();
   const sdkInit = new AdMobSdkInit(sdk, platform.time);
-  runtime.bannerManager.addUnits(runtime.config.bannerUnits.map((unit) => admobUnit(unit, sdkInit)));
+  ads.bannerManager.addUnits(runtime.config.bannerUnits.map((unit) => admobUnit(unit, sdkInit)));
   const tree = () => (
     <RuntimeContext.Provider value={runtime}>
-      <BannerArea activity={page} />
+      <AdsProvider value={ads}>
+        <BannerArea activity={page} />
+      </AdsProvider>
     </RuntimeContext.Provider>
   );
   return { sdk, tree, ...render(tree()) };

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ActivityConfig } from '../config/records';
-import { useRuntime } from '../runtime/RuntimeContext';
 import type { BannerAdUnit } from './adUnits';
+import { useAds } from './AdsContext';
 import { BANNER_SIZE } from './BannerAdManager';
 import './ads.css';
 
 // One banner ad for the area's whole life: re-renders keep it, unmounting (the page closing) disposes it.
 function BannerBox({ unit }: { readonly unit: BannerAdUnit }) {
-  const { bannerManager } = useRuntime();
+  const { bannerManager } = useAds();
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const ad = bannerManager.requestBanner(unit);
@@ -23,7 +23,7 @@ function BannerBox({ unit }: { readonly unit: BannerAdUnit }) {
 
 /** The banner at the bottom of a page; zero size when no banner applies. */
 export function BannerArea({ activity }: { readonly activity: ActivityConfig }) {
-  const { bannerManager } = useRuntime();
+  const { bannerManager } = useAds();
   // Decided when the area is first built; rebuilds keep the choice.
   const [unit] = useState(() => bannerManager.chooseUnit(activity));
   return unit ? <BannerBox unit={unit} /> : null;

@@ -5,7 +5,7 @@ import { ScriptedConsentChannel } from '../platform/testing/ads';
 import { setDebugPrinter } from '../log';
 import { ConsentDialogChannel } from './ConsentDialogChannel';
 import { ConsentFlow } from './ConsentFlow';
-import { app, captureConsole } from './testFixtures';
+import { app, captureConsole } from './testing';
 
 const TEST_DEVICE = app.consent.testDeviceId;
 

@@ -6,17 +6,21 @@ import type { UsageEvents } from '../telemetry/usageEvents';
 import type { AdMobSdkInit } from './AdMobSdkInit';
 import type { AdNetworkRemote, AdUnit } from './adUnits';
 import { ADMOB_NETWORK } from './adUnits';
-import type { InterstitialPacer } from './InterstitialPacer';
 
 /** The remote service's event code of an interstitial impression. */
 const IMPRESSION_EVENT_CODE = 'i';
+
+/** What a unit needs of the pacer: the navigation that waits for its ad to go away. */
+export interface PendingNavigation {
+  runPendingProceed(): void;
+}
 
 export interface InterstitialServices {
   readonly sdk: AdsSdk;
   readonly sdkInit: AdMobSdkInit;
   readonly usageEvents: UsageEvents;
   readonly remote: AdNetworkRemote;
-  readonly pacer: InterstitialPacer;
+  readonly pacer: PendingNavigation;
 }
 
 /** One interstitial unit: keeps its next ad preloaded and hands the waiting navigation back when done. */

@@ -3,12 +3,12 @@ import type { ActivityConfig } from '../config/records';
 import { FakeAdsSdk } from '../platform/testing/ads';
 import { RecordingAnalyticsSdk } from '../platform/testing/recorders';
 import { ManualTime } from '../platform/testing/time';
-import { ActivityNavigator } from '../shell/navigation';
+import { ActivityNavigator } from '../plugs/navigation';
 import { UsageEvents } from '../telemetry/usageEvents';
 import { AdMobSdkInit } from './AdMobSdkInit';
 import { InterstitialAdUnit } from './InterstitialAdUnit';
 import { InterstitialPacer } from './InterstitialPacer';
-import { activity, captureConsole, fakeRemote } from './testFixtures';
+import { activity, captureConsole, fakeRemote } from './testing';
 
 const gallery = activity('photoGallery');
 const about = activity('about');

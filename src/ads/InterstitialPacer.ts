@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../config/records';
 import type { Clock } from '../platform/time';
-import type { NavigationListener } from '../shell/navigation';
+import type { NavigationListener } from '../plugs/navigation';
 import type { AdNetworkRemote } from './adUnits';
 import { ADMOB_NETWORK, eligibleUnits } from './adUnits';
 import type { InterstitialAdUnit } from './InterstitialAdUnit';

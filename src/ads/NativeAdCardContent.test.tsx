@@ -5,31 +5,34 @@ import { dashboardCards } from '../config/lookup';
 import type { AppConfig, NativeAdCard } from '../config/records';
 import { RecordingAnalyticsSdk } from '../platform/testing/recorders';
 import { RuntimeContext } from '../runtime/RuntimeContext';
+import { AdsProvider } from './AdsContext';
 import { AdMobSdkInit } from './AdMobSdkInit';
 import { admobUnit } from './adUnits';
 import { NativeAdCardContent } from './NativeAdCardContent';
-import { activity, adsRuntime, app, withUnits } from './testFixtures';
+import { activity, adsServices, app, withUnits } from './testing';
 
-function sampleNativeCard(): NativeAdCard {
+function testNativeCard(): NativeAdCard {
   const found = dashboardCards(app, activity('dashboard')).find((candidate) => candidate.kind === 'nativeAd');
-  if (found?.kind !== 'nativeAd') throw new Error('The sample dashboard has native ad cards');
+  if (found?.kind !== 'nativeAd') throw new Error('The test dashboard has native ad cards');
   return found;
 }
-const card = sampleNativeCard();
+const card = testNativeCard();
 
 function mountCards(count: number, config: AppConfig = app) {
   const analyticsSdk = new RecordingAnalyticsSdk();
-  const { runtime, sdk, platform } = adsRuntime(config, { analyticsSdk });
+  const { runtime, ads, sdk, platform } = adsServices(config, { analyticsSdk });
   const sdkInit = new AdMobSdkInit(sdk, platform.time);
-  runtime.nativeAdManager.addUnits(config.nativeUnits.map((unit) => admobUnit(unit, sdkInit)));
+  ads.nativeAdManager.addUnits(config.nativeUnits.map((unit) => admobUnit(unit, sdkInit)));
   const removals = Array.from({ length: count }, () => vi.fn());
   const tree = () => (
     <RuntimeContext.Provider value={runtime}>
-      {removals.map((onFailed, index) => (
-        <div key={index} data-testid={`card-${index}`}>
-          <NativeAdCardContent card={card} onFailed={onFailed} />
-        </div>
-      ))}
+      <AdsProvider value={ads}>
+        {removals.map((onFailed, index) => (
+          <div key={index} data-testid={`card-${index}`}>
+            <NativeAdCardContent card={card} onFailed={onFailed} />
+          </div>
+        ))}
+      </AdsProvider>
     </RuntimeContext.Provider>
   );
   const impressions = () => analyticsSdk.events.filter(([name]) => name === 'v3-imp-native-ad');

@@ -5,6 +5,7 @@ import type { NativeAdCard, Theme } from '../config/records';
 import { useRuntime } from '../runtime/RuntimeContext';
 import { useHolderReaction, useHolderState, useOwned } from '../state/hooks';
 import { MaterialIcon } from '../theme/Icon';
+import { useAds } from './AdsContext';
 import type { NativeAdUnit } from './adUnits';
 import { NativeAdSlot } from './NativeAdSlot';
 import './ads.css';
@@ -20,7 +21,7 @@ interface NativeAdViewProps {
 
 // Requests one ad for its whole life; the request goes out in an effect, after the first frame was painted.
 function NativeAdView({ unit, theme, onLoaded, onFailed }: NativeAdViewProps) {
-  const { nativeAdManager } = useRuntime();
+  const { nativeAdManager } = useAds();
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const ad = nativeAdManager.requestNativeAd(unit, theme, { onLoaded, onFailedToLoad: onFailed });
@@ -40,7 +41,8 @@ function AdFailedView() {
 }
 
 function NativeAdSlotView({ unit, theme, onFailed }: Omit<NativeAdViewProps, 'onLoaded'>) {
-  const { usageEvents, resources } = useRuntime();
+  const { usageEvents } = useAds();
+  const { resources } = useRuntime();
   const slot = useOwned(resources, () => new NativeAdSlot(usageEvents));
   useHolderReaction(slot, (state) => {
     if (NativeAdSlot.asksRemoval(state)) onFailed();
@@ -67,7 +69,8 @@ export function NativeAdCardContent({
   readonly card: NativeAdCard;
   readonly onFailed: () => void;
 }) {
-  const { nativeAdManager, config } = useRuntime();
+  const { nativeAdManager } = useAds();
+  const { config } = useRuntime();
   // Chosen when the card is first built; rebuilds keep the slot, and with it the requested ad.
   const [unit] = useState(() => nativeAdManager.chooseUnit(card.dashboard));
   if (!unit) return null;

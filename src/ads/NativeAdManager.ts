@@ -1,12 +1,10 @@
 import type { DashboardConfig, Theme } from '../config/records';
 import type { AdsSdk, NativeAdListener, PlacedAd } from '../platform/adsSdk';
+import { NATIVE_AD_FACTORY_ID } from '../platform/adsSdk';
 import type { Random } from '../platform/time';
 import type { NativeAdUnit } from './adUnits';
 import { eligibleUnits, pickAtRandom } from './adUnits';
 import { nativeStyleOptions } from './nativeStyleOptions';
-
-/** The platform's native ad layout that draws the app's native ads. */
-export const NATIVE_AD_FACTORY_ID = 'zintaroNativeAd';
 
 /** Holds the native units the dashboard's ad cards draw from. */
 export class NativeAdManager {

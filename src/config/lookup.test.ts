@@ -1,21 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { bundledFonts } from '../platform/web/fonts';
-import { buildAppConfig } from '../../apps/wonder-walls/appConfig';
 import { dashboardCards, homeActivity, sameValue, themeOf } from './lookup';
 import type { AppConfig, DashboardConfig } from './records';
+import { testApp } from './testing/testApp';
 
-const app = buildAppConfig(bundledFonts);
+const app = testApp();
 const dashboard = homeActivity(app) as DashboardConfig;
 
 describe('dashboard cards', () => {
-  it('follow the placements: native card, the four galleries, native card', () => {
+  it('follow the placements: native card, the two galleries, native card', () => {
     const cards = dashboardCards(app, dashboard);
     expect(cards.map((card) => (card.kind === 'activityTile' ? card.target.title : card.kind))).toEqual([
       'nativeAd',
-      'Mountain Dawn',
-      'Ocean Waves',
-      'Autumn Forest',
-      'Night Sky',
+      'Mountains',
+      'Rivers',
       'nativeAd',
     ]);
   });

@@ -1,5 +1,9 @@
-import type { Assets } from '../platform/assets';
 import type { GalleryContent, GalleryPicture } from './records';
+
+/** Reads one of the app's assets whole: the platform's assets. */
+export interface AssetBytes {
+  bytes(path: string): Promise<Uint8Array>;
+}
 
 /**
  * Where the build put the data it kept out of the start-up configuration: each gallery's pictures and
@@ -68,7 +72,7 @@ export class ConfigParts {
   // Kept beside the records, so that a picture stays equal to the one the app wrote.
   readonly #sizes = new WeakMap<GalleryPicture, PixelSize>();
 
-  constructor(files: ConfigPartFiles = NO_PART_FILES, assets?: Assets) {
+  constructor(files: ConfigPartFiles = NO_PART_FILES, assets?: AssetBytes) {
     const decoder = new TextDecoder();
     const read = async <T>(paths: readonly string[]): Promise<T> => {
       if (!assets) throw new Error('This configuration has no parts to read');

@@ -8,8 +8,8 @@ import { DevicePanel } from './DevicePanel';
 function openPanel(search = '?device=android&api=30&panel') {
   const reload = vi.fn<(search: string) => void>();
   const simulation = new DeviceSimulation(readImpersonation(search), vi.fn(), reload);
-  const remote = { remoteClient: { pingPath: '/v3/ping/', eventPath: '/v3/event/' } };
-  render(<DevicePanel simulation={simulation} remote={remote} />);
+  const remotePaths = { pingPath: '/v3/ping/', eventPath: '/v3/event/' };
+  render(<DevicePanel simulation={simulation} remotePaths={remotePaths} />);
   fireEvent.click(screen.getByRole('button', { name: 'Open device panel' }));
   return { simulation, reload, panel: screen.getByRole('region', { name: 'Device panel' }) };
 }

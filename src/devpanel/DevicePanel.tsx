@@ -10,18 +10,18 @@ import { SwitchesSection } from './SwitchesSection';
 
 export interface DevicePanelProps {
   readonly simulation: DeviceSimulation;
-  /** The runtime's slot of the remote client, which start-up fills after the panel is drawn. */
-  readonly remote: { readonly remoteClient: RemotePaths | null };
+  /** Where the remote service client sends its pings and reports, to tell the two apart. */
+  readonly remotePaths: RemotePaths;
 }
 
-function Logs({ simulation, remote }: DevicePanelProps) {
+function Logs({ simulation, remotePaths }: DevicePanelProps) {
   const calls = useHolderState(simulation.analytics);
   const exchanges = useHolderState(simulation.exchanges);
   const crashes = useHolderState(simulation.crashes);
   return (
     <>
       <LogSection title="Analytics calls" lines={analyticsLines(calls)} />
-      <LogSection title="Remote service" lines={exchangeLines(exchanges, remote.remoteClient)} />
+      <LogSection title="Remote service" lines={exchangeLines(exchanges, remotePaths)} />
       <LogSection title="Crash captures" lines={crashLines(crashes)} />
     </>
   );

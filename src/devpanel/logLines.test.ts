@@ -9,8 +9,6 @@ describe('device panel log lines', () => {
     ['https://remote.example.com/v3/ping/?_v=3&l=1', PATHS, 'Ping url -> '],
     ['https://remote.example.com/v3/event/?_v=3&_s=abc', PATHS, 'Report url -> '],
     ['https://remote.example.com/v3/other/', PATHS, 'GET '],
-    // Before start-up has made the remote client there is nothing to tell pings from reports by.
-    ['https://remote.example.com/v3/ping/', null, 'GET '],
   ])('labels %s as the console does', (url, paths, label) => {
     expect(exchangeLines([{ url, at: AT, outcome: '200 {}' }], paths)).toEqual([
       { key: 0, time: '13:04:05.067', text: `${label}${url}`, detail: '200 {}' },

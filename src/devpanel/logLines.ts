@@ -1,5 +1,8 @@
-import type { SimulatedAnalyticsCall } from '../platform/browser/analyticsSdk';
-import type { CrashCapture, HttpExchange } from '../platform/browser/deviceSimulation';
+import type {
+  CrashCapture,
+  HttpExchange,
+  SimulatedAnalyticsCall,
+} from '../platform/browser/deviceSimulation';
 
 /** One line of a log section; `key` stays the same while the entry's outcome changes. */
 export interface LogLine {
@@ -25,15 +28,15 @@ function lines<T extends { readonly at: number }>(
   return entries.map((entry, key) => ({ key, time: clockTime(entry.at), ...describe(entry) })).reverse();
 }
 
-function requestText(url: string, paths: RemotePaths | null): string {
+function requestText(url: string, paths: RemotePaths): string {
   const path = new URL(url).pathname;
-  if (path === paths?.pingPath) return `Ping url -> ${url}`;
-  if (path === paths?.eventPath) return `Report url -> ${url}`;
+  if (path === paths.pingPath) return `Ping url -> ${url}`;
+  if (path === paths.eventPath) return `Report url -> ${url}`;
   return `GET ${url}`;
 }
 
 /** As the console prints the requests, with what came of each. */
-export function exchangeLines(exchanges: readonly HttpExchange[], paths: RemotePaths | null): LogLine[] {
+export function exchangeLines(exchanges: readonly HttpExchange[], paths: RemotePaths): LogLine[] {
   return lines(exchanges, ({ url, outcome }) => ({
     text: requestText(url, paths),
     detail: outcome ?? 'awaiting the answer',

@@ -9,12 +9,6 @@ export function pictureRoute(galleryRoute: string, index: number): string {
   return `${galleryRoute}/${PICTURE_ROUTE_SEGMENT}/${index}`;
 }
 
-const PICTURE_PATH = new RegExp(`/${PICTURE_ROUTE_SEGMENT}/\\d+$`);
-
-export function isPictureRoute(path: string): boolean {
-  return PICTURE_PATH.test(path);
-}
-
 /** The start index named by the route, clamped to the pictures there are. */
 export function startIndexOf(param: string | undefined, count: number): number {
   const index = Number.parseInt(param ?? '', 10);

@@ -47,6 +47,9 @@ export interface InterstitialAd {
 /** Style name ("headlineTextStyle", ...) to its properties ("fontSize", "color", "backgroundColor"). */
 export type NativeStyleOptions = Readonly<Record<string, Readonly<Record<string, string | number>>>>;
 
+/** The platform's native ad layout that draws the app's native ads, registered under this id. */
+export const NATIVE_AD_FACTORY_ID = 'zintaroNativeAd';
+
 export interface NativeAdRequest {
   readonly unitId: string;
   /** The platform's native ad layout that draws the ad. */

@@ -2,24 +2,24 @@
 import { act, render } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
-import { ManualLifecycle } from '../platform/testing/manualLifecycle';
-import { RecordingCrashSdk } from '../platform/testing/recorders';
-import { CrashReporter } from '../telemetry/crashReporting';
+import type { RouteObserver } from '../plugs/navigation';
 import { NavigatorObservers } from './NavigatorObservers';
 import { RouteStack } from './RouteStack';
 import { RouteTracker } from './RouteTracker';
 import { ROUTER_FUTURE } from './routerFuture';
 
 describe('navigator observers', () => {
-  it('track the top route and leave a breadcrumb for every push and pop', async () => {
-    const sdk = new RecordingCrashSdk();
+  it('track the top route and tell the observers of every push and pop', async () => {
     const tracker = new RouteTracker();
     const navigator = { tracker, stack: new RouteStack() };
-    const crashReporter = new CrashReporter(sdk, new ManualLifecycle());
+    const observed: (string | null)[][] = [];
+    const observer: RouteObserver = {
+      recordNavigation: (change, from, to) => observed.push([change, from, to]),
+    };
     const names: string[] = [];
     tracker.subscribe((name) => names.push(name));
     const router = createMemoryRouter(
-      [{ path: '*', element: <NavigatorObservers navigator={navigator} crashReporter={crashReporter} /> }],
+      [{ path: '*', element: <NavigatorObservers navigator={navigator} observers={[observer]} /> }],
       { initialEntries: ['/splash'], future: ROUTER_FUTURE },
     );
     render(<RouterProvider router={router} future={ROUTER_FUTURE} />);
@@ -33,7 +33,7 @@ describe('navigator observers', () => {
 
     // A second page of an open route goes by the route's name; the unnamed viewer leaves the name as it was.
     expect(names).toEqual(['/splash', '/dashboard', '/gallery', '/dashboard']);
-    expect(sdk.breadcrumbs.map(({ message, data }) => [message, data.from, data.to])).toEqual([
+    expect(observed).toEqual([
       ['didPush', null, '/splash'],
       ['didPush', '/splash', '/dashboard'],
       ['didPush', '/dashboard', '/gallery'],

@@ -1,19 +1,20 @@
 import { useEffect, useRef } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
-import type { CrashReporter } from '../telemetry/crashReporting';
+import type { RouteObserver } from '../plugs/navigation';
 import type { NavigatorState } from './navigatorState';
 import { routeName } from './RouteStack';
 
 interface NavigatorObserversProps {
   readonly navigator: NavigatorState;
-  readonly crashReporter: CrashReporter;
+  /** Told after the route tracker, in order: crash reporting's breadcrumbs. */
+  readonly observers: readonly RouteObserver[];
 }
 
 /**
- * The navigator's observers, in order: the route tracker, then the crash-reporting breadcrumbs.
+ * The navigator's observers, in order: the route tracker, then the observers given.
  * The stack of open pages is kept on the way, for pushing a second page of an open route.
  */
-export function NavigatorObservers({ navigator, crashReporter }: NavigatorObserversProps) {
+export function NavigatorObservers({ navigator, observers }: NavigatorObserversProps) {
   const { pathname } = useLocation();
   const navigationType = useNavigationType();
   const previous = useRef<string | null>(null);
@@ -29,12 +30,10 @@ export function NavigatorObservers({ navigator, crashReporter }: NavigatorObserv
     const name = routeName(pathname);
     // An unnamed route leaves the tracker on the previous name.
     if (name !== null) navigator.tracker.set(name);
-    crashReporter.recordNavigation(
-      popped ? 'didPop' : 'didPush',
-      from === null ? null : routeName(from),
-      name,
-    );
-  }, [pathname, navigationType, navigator, crashReporter]);
+    const change = popped ? 'didPop' : 'didPush';
+    for (const observer of observers)
+      observer.recordNavigation(change, from === null ? null : routeName(from), name);
+  }, [pathname, navigationType, navigator, observers]);
 
   return null;
 }

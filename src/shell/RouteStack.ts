@@ -1,16 +1,18 @@
-import { isPictureRoute } from '../gallery/galleryRoutes';
-
 // The router keeps one page per path, so a second page of an activity that is already open gets a
 // path of its own: the activity's route plus "/copy/<n>". Both are the same route by name.
 const COPY = /\/copy\/\d+$/;
+// Routes are one segment ("/" + kind + "_" + …, "/about", "/splash"); any other path below one is an
+// extra route of its activity's kind.
+const BELOW_A_ROUTE = /^\/[^/]*\//;
 
 export function copyRoutePattern(route: string): string {
   return `${route}/copy/:copy`;
 }
 
-/** The route's name: its path without a copy suffix; none for the picture viewer, which is pushed unnamed. */
+/** The route's name: its path without a copy suffix; none for a kind's extra routes, pushed unnamed. */
 export function routeName(path: string): string | null {
-  return isPictureRoute(path) ? null : path.replace(COPY, '');
+  const route = path.replace(COPY, '');
+  return BELOW_A_ROUTE.test(route) ? null : route;
 }
 
 /** 'root': the page pushed became the only page (push-and-remove-all). */

@@ -1,12 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazy } from 'react';
-
-export interface LazyScreen<P> {
-  /** Renders the screen; suspends only while its code has never been fetched. */
-  readonly Screen: ComponentType<P>;
-  /** Fetches the screen's code ahead of its first use. */
-  readonly preload: () => Promise<void>;
-}
+import type { LazyScreen } from '../plugs/shellPlugs';
 
 /**
  * A screen whose code sits in its own chunk. Once fetched it renders without suspending: a suspended

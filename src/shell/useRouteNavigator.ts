@@ -1,6 +1,6 @@
 import { useIonRouter } from '@ionic/react';
 import { useMemo } from 'react';
-import type { RouteNavigator } from './navigation';
+import type { RouteNavigator } from '../plugs/navigation';
 import { navigateAfterTap } from './navigateAfterTap';
 import { useNavigatorState } from './navigatorState';
 

@@ -2,6 +2,9 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
+import { AD_SLOTS, AdsProvider } from '../ads';
+import { ShellSlotsContext } from '../plugs/shellPlugs';
+import { RuntimeContext } from '../runtime/RuntimeContext';
 import { SystemBackHandling } from '../shell/back/SystemBackHandling';
 import { NavigatorObservers } from '../shell/NavigatorObservers';
 import type { NavigatorState } from '../shell/navigatorState';
@@ -10,44 +13,54 @@ import { RouteStack } from '../shell/RouteStack';
 import { ROUTER_FUTURE } from '../shell/routerFuture';
 import { RouteTracker } from '../shell/RouteTracker';
 import { initialRoute, routeTable } from '../shell/routes';
-import type { Runtime } from '../runtime/Runtime';
-import { RuntimeContext } from '../runtime/RuntimeContext';
+import { ActivitySearchProvider } from '../shell/search/ActivitySearchContext';
 import { themeVariables } from '../theme/css';
+import { ACTIVITY_KINDS } from './activityKinds';
+import type { AppServices } from './appServices';
 import { PageErrorBoundary } from './PageErrorBoundary';
 
-/** The root of the UI: provides the runtime, its configuration and a route tracker to every screen. */
-export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
-  const { config } = runtime;
+/**
+ * The root of the UI: provides the runtime, the features' services and slot contents, and a route
+ * tracker to every screen, and builds the route table from the kinds of activity.
+ */
+export function AppRoot({ services }: { readonly services: AppServices }) {
+  const { config, reportError } = services;
   const [navigator] = useState((): NavigatorState => ({
     tracker: new RouteTracker(),
     stack: new RouteStack(),
   }));
-  const report = (error: unknown) => void runtime.crashReporter.reportZoneError(error);
+  const [observers] = useState(() => [services.crashReporter]);
 
   useEffect(() => {
     document.title = config.appName;
   }, [config.appName]);
 
   return (
-    <RuntimeContext.Provider value={runtime}>
-      <NavigatorStateContext.Provider value={navigator}>
-        <IonApp style={themeVariables(config.theme)}>
-          <IonReactRouter future={ROUTER_FUTURE}>
-            <NavigatorObservers navigator={navigator} crashReporter={runtime.crashReporter} />
-            <SystemBackHandling />
-            <IonRouterOutlet>
-              {routeTable(config).map(({ path, element }) => (
-                <Route
-                  key={path}
-                  path={path}
-                  element={<PageErrorBoundary report={report}>{element}</PageErrorBoundary>}
-                />
-              ))}
-              <Route path="*" element={<Navigate to={initialRoute(config)} replace />} />
-            </IonRouterOutlet>
-          </IonReactRouter>
-        </IonApp>
-      </NavigatorStateContext.Provider>
+    <RuntimeContext.Provider value={services}>
+      <ActivitySearchProvider value={services.activitySearch}>
+        <AdsProvider value={services.ads}>
+          <ShellSlotsContext.Provider value={AD_SLOTS}>
+            <NavigatorStateContext.Provider value={navigator}>
+              <IonApp style={themeVariables(config.theme)}>
+                <IonReactRouter future={ROUTER_FUTURE}>
+                  <NavigatorObservers navigator={navigator} observers={observers} />
+                  <SystemBackHandling />
+                  <IonRouterOutlet>
+                    {routeTable(config, ACTIVITY_KINDS).map(({ path, element }) => (
+                      <Route
+                        key={path}
+                        path={path}
+                        element={<PageErrorBoundary report={reportError}>{element}</PageErrorBoundary>}
+                      />
+                    ))}
+                    <Route path="*" element={<Navigate to={initialRoute(config)} replace />} />
+                  </IonRouterOutlet>
+                </IonReactRouter>
+              </IonApp>
+            </NavigatorStateContext.Provider>
+          </ShellSlotsContext.Provider>
+        </AdsProvider>
+      </ActivitySearchProvider>
     </RuntimeContext.Provider>
   );
 }

@@ -1,15 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../apps/wonder-walls/appConfig';
 import type { AppConfig } from '../config/records';
 import { createWebCrypto } from '../platform/web/crypto';
-import { bundledFonts } from '../platform/web/fonts';
+import { testApp } from '../config/testing/testApp';
 import { FakeHttp } from '../platform/testing/fakeHttp';
 import { RecordingAnalyticsSdk } from '../platform/testing/recorders';
 import { createTestPlatform } from '../platform/testing/testPlatform';
 import { AnalyticsCollectionListener } from '../telemetry/analyticsCollection';
 import { startApp } from './startApp';
 
-const app = buildAppConfig(bundledFonts);
+const app = testApp();
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 async function start(config: AppConfig) {

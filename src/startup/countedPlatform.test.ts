@@ -3,11 +3,10 @@ import { ManualLifecycle } from '../platform/testing/manualLifecycle';
 import { createTestPlatform } from '../platform/testing/testPlatform';
 import { ManualTime } from '../platform/testing/time';
 import { ResourceLedger } from '../state/ResourceLedger';
-import { buildAppConfig } from '../../apps/wonder-walls/appConfig';
-import { bundledFonts } from '../platform/web/fonts';
+import { testApp } from '../config/testing/testApp';
 import type { Connectivity } from '../platform/connectivity';
+import { createAppServices } from './appServices';
 import { countedSubscribe, countedTimers } from './countedPlatform';
-import { createRuntime } from './createRuntime';
 
 function setUp() {
   const time = new ManualTime();
@@ -80,7 +79,7 @@ describe('the runtime', () => {
       },
     };
     const base = createTestPlatform({ lifecycle, connectivity });
-    const { platform, resources } = createRuntime(buildAppConfig(bundledFonts), base);
+    const { platform, resources } = createAppServices(testApp(), base);
     const cancels = [platform.lifecycle.subscribe(() => {}), platform.connectivity.subscribe(() => {})];
     platform.timers.setTimeout(() => {}, 10);
     expect(resources.counts).toEqual({ holders: 0, subscriptions: 2, timers: 1 });

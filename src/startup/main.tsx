@@ -5,18 +5,20 @@ import { exposeResourceCounts } from '../platform/browser/diagnostics';
 import { developmentNotice } from '../platform/browser/exampleHosts';
 import { pageTransition } from '../shell/page/pageTransition';
 import { initialRoute, preloadPages } from '../shell/routes';
-import type { Runtime } from '../runtime/Runtime';
+import { consoleLog } from '../log';
+import { REMOTE_PATHS } from '../telemetry';
+import { ACTIVITY_KINDS } from './activityKinds';
+import type { AppServices } from './appServices';
 import { AppRoot } from './AppRoot';
-import { consoleLog, setDebugPrinter } from '../log';
 import { choosePlatform } from './platformChoice';
 import { startApp } from './startApp';
 
-function mountUi(runtime: Runtime): void {
+function mountUi(services: AppServices): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   // The app opens on its initial route: setting the address first spares the router a redirect.
-  if (location.pathname === '/') history.replaceState(history.state, '', initialRoute(runtime.config));
-  createRoot(container).render(<AppRoot runtime={runtime} />);
+  if (location.pathname === '/') history.replaceState(history.state, '', initialRoute(services.config));
+  createRoot(container).render(<AppRoot services={services} />);
   // The platform launch screen stays until the app has painted over it.
   requestAnimationFrame(() => document.getElementById('launch-screen')?.remove());
 }
@@ -25,17 +27,16 @@ export function main(): void {
   // Back is answered in one place of the shell, on every platform; Ionic's own handling would answer it twice.
   setupIonicReact({ mode: 'md', hardwareBackButton: false, navAnimation: pageTransition });
   const { platform, simulation } = choosePlatform();
-  setDebugPrinter(() => {});
   if (simulation && import.meta.env.DEV)
     consoleLog(developmentNotice(config.remoteService.baseUrl, config.crashReporting.endpointKey));
-  const runtime = startApp(config, platform, mountUi, window, partFiles);
+  const services = startApp(config, platform, mountUi, window, partFiles);
   // The pages' code is fetched and run while the start-up waits for the ads SDK, not while the splash
   // is being drawn.
-  preloadPages().catch((error: unknown) => void runtime.crashReporter.reportZoneError(error));
+  preloadPages(ACTIVITY_KINDS).catch(services.reportError);
   // A development tool, fetched only when asked for, so that an ordinary start pays nothing for it.
   if (simulation?.panelRequested)
     void import('../devpanel/mountDevicePanel').then(({ mountDevicePanel }) =>
-      mountDevicePanel(runtime, simulation),
+      mountDevicePanel(simulation, REMOTE_PATHS),
     );
-  exposeResourceCounts(location.search, () => runtime.resources.counts);
+  exposeResourceCounts(location.search, () => services.resources.counts);
 }

@@ -1,19 +1,29 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../apps/wonder-walls/appConfig';
-import { bundledFonts } from '../platform/web/fonts';
+import { debugLog, setDebugPrinter } from '../log';
+import { testApp } from '../config/testing/testApp';
 import { RecordingCrashSdk } from '../platform/testing/recorders';
 import { createTestPlatform } from '../platform/testing/testPlatform';
 import { startApp } from './startApp';
 import * as services from './startServices';
 
-const app = buildAppConfig(bundledFonts);
+const app = testApp();
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 describe('guarded start', () => {
+  it('silences the debug printer first', () => {
+    const printed: string[] = [];
+    setDebugPrinter((text) => printed.push(text));
+    debugLog('before the start');
+    vi.spyOn(services, 'startServices').mockResolvedValue();
+    startApp(app, createTestPlatform(), () => {}, new EventTarget() as Window);
+    debugLog('after the start');
+    expect(printed).toEqual(['before the start']);
+  });
+
   it('captures each escaped error and rejection exactly once, and the app keeps going', async () => {
     const crashSdk = new RecordingCrashSdk();
     const target = new EventTarget() as Window;

@@ -1,24 +1,25 @@
 import type { ConfigPartFiles } from '../config/parts';
 import type { AppConfig } from '../config/records';
+import { setDebugPrinter } from '../log';
 import type { Platform } from '../platform/platform';
-import type { Runtime } from '../runtime/Runtime';
-import { createRuntime } from './createRuntime';
-import { startAnalytics } from '../telemetry/analytics';
-import { AnalyticsCollectionListener } from '../telemetry/analyticsCollection';
+import { AnalyticsCollectionListener, startAnalytics } from '../telemetry';
+import type { AppServices } from './appServices';
+import { createAppServices } from './appServices';
 import { installGuardedStart } from './guardedStart';
 import { startServices } from './startServices';
 
-export type UiMount = (runtime: Runtime) => void;
+export type UiMount = (services: AppServices) => void;
 
-function attachUi(runtime: Runtime, mount: UiMount): void {
-  runtime.navigator.listeners.push(new AnalyticsCollectionListener(runtime.platform.analyticsSdk));
-  mount(runtime);
-  startAnalytics(runtime.config, runtime.platform, runtime.usageEvents);
+function attachUi(services: AppServices, mount: UiMount): void {
+  services.navigator.listeners.push(new AnalyticsCollectionListener(services.platform.analyticsSdk));
+  mount(services);
+  startAnalytics(services.config, services.platform, services.usageEvents);
 }
 
 /**
- * The guarded start: crash reporting first, the services from its app runner, then the UI.
- * A failing crash-SDK or service start is reported and the app starts all the same, so it opens.
+ * The guarded start: the debug printer silenced, crash reporting first, the services from its app
+ * runner, then the UI. A failing crash-SDK or service start is reported and the app starts all the
+ * same, so it opens.
  */
 export function startApp(
   config: AppConfig,
@@ -26,26 +27,27 @@ export function startApp(
   mount: UiMount,
   target: Window = window,
   partFiles?: ConfigPartFiles,
-): Runtime {
-  const runtime = createRuntime(config, platform, partFiles);
-  const report = (error: unknown) => void runtime.crashReporter.reportZoneError(error);
-  installGuardedStart(target, report);
+): AppServices {
+  setDebugPrinter(() => {});
+  const services = createAppServices(config, platform, partFiles);
+  const { reportError } = services;
+  installGuardedStart(target, reportError);
   let started = false;
   const appRunner = () => {
     if (started) return;
     started = true;
-    startServices(runtime).then(
-      () => attachUi(runtime, mount),
+    startServices(services).then(
+      () => attachUi(services, mount),
       (error: unknown) => {
-        report(error);
-        attachUi(runtime, mount);
+        reportError(error);
+        attachUi(services, mount);
       },
     );
   };
   // A crash SDK that fails before it runs the app must not keep the app on its launch screen.
-  runtime.crashReporter.init(config, appRunner).catch((error: unknown) => {
-    report(error);
+  services.crashReporter.init(config, appRunner).catch((error: unknown) => {
+    reportError(error);
     appRunner();
   });
-  return runtime;
+  return services;
 }

@@ -1,37 +1,34 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../apps/wonder-walls/appConfig';
+import { testApp } from '../config/testing/testApp';
 import { createWebCrypto } from '../platform/web/crypto';
-import { bundledFonts } from '../platform/web/fonts';
 import { FakeHttp, textResponse } from '../platform/testing/fakeHttp';
 import { createTestPlatform } from '../platform/testing/testPlatform';
-import { createRuntime } from './createRuntime';
+import { createAppServices } from './appServices';
 import { startRemoteClient } from './startServices';
 
-const app = buildAppConfig(bundledFonts);
+const app = testApp();
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-function runtimeWith(http: FakeHttp) {
+function servicesWith(http: FakeHttp) {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  return createRuntime(app, createTestPlatform({ http, crypto: createWebCrypto() }));
+  return createAppServices(app, createTestPlatform({ http, crypto: createWebCrypto() }));
 }
 
 describe('remote client start', () => {
-  it('puts the client on the runtime, pings at once and feeds the pacer and the splash', async () => {
+  it('pings at once and feeds the pacer and the splash', async () => {
     const http = new FakeHttp(async () =>
       textResponse('{"interstitialDelay":45000,"splashDelayMin":1000,"splashDelayMax":1000}'),
     );
-    const runtime = runtimeWith(http);
-    expect(runtime.remoteClient).toBeNull();
-    const client = startRemoteClient(runtime);
-    expect(runtime.remoteClient).toBe(client);
+    const services = servicesWith(http);
+    startRemoteClient(services);
     expect(http.urls).toEqual([
-      `https://remote.example.com/v3/ping/?_v=3&a=${app.remoteService.appKey}&l=1&f=0&_cb=${runtime.platform.clock.now()}`,
+      `https://remote.example.com/v3/ping/?_v=3&a=${app.remoteService.appKey}&l=1&f=0&_cb=${services.platform.clock.now()}`,
     ]);
-    expect(runtime.pacer.delayMs).toBe(app.interstitialIntervalMs);
+    expect(services.ads.pacer.delayMs).toBe(app.interstitialIntervalMs);
     await settle();
-    expect(runtime.pacer.delayMs).toBe(45000);
+    expect(services.ads.pacer.delayMs).toBe(45000);
     const splash: number[] = [];
-    runtime.splashDelays.listen((ms) => splash.push(ms));
+    services.splashDelays.listen((ms) => splash.push(ms));
     expect(splash).toEqual([1000]);
   });
 });

@@ -1,19 +1,18 @@
-import { runAdsStartup } from '../ads/AdsStartup';
-import type { Runtime } from '../runtime/Runtime';
-import { RemoteServiceClient } from '../telemetry/remoteServiceClient';
+import { runAdsStartup } from '../ads';
+import { RemoteServiceClient } from '../telemetry';
+import type { AppServices } from './appServices';
 
 /** The remote service client, which pings at once and then keeps running on its own. */
-export function startRemoteClient(runtime: Runtime): RemoteServiceClient {
+export function startRemoteClient(services: AppServices): RemoteServiceClient {
   return new RemoteServiceClient({
-    platform: runtime.platform,
-    config: runtime.config.remoteService,
-    pacer: runtime.pacer,
-    splashDelays: runtime.splashDelays,
-    slot: runtime,
+    platform: services.platform,
+    config: services.config.remoteService,
+    pacer: services.ads.pacer,
+    splashDelays: services.splashDelays,
   });
 }
 
 /** The asynchronous app-start work, the ads start-up; the UI is attached once it has completed. */
-export function startServices(runtime: Runtime): Promise<void> {
-  return runAdsStartup(runtime, () => startRemoteClient(runtime));
+export function startServices(services: AppServices): Promise<void> {
+  return runAdsStartup(services, () => startRemoteClient(services));
 }

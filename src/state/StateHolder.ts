@@ -1,4 +1,4 @@
-import { sameValue } from '../config/lookup';
+import { dequal } from 'dequal';
 
 export type Listener<S> = (state: S) => void;
 
@@ -30,7 +30,7 @@ export class StateHolder<S> {
 
   protected emit(next: S): void {
     if (this.#closed) return;
-    if (this.#emitted && sameValue(next, this.#state)) return;
+    if (this.#emitted && dequal(next, this.#state)) return;
     this.#emitted = true;
     this.#state = next;
     for (const listener of [...this.#listeners]) listener(next);

@@ -1,14 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../apps/wonder-walls/appConfig';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../config/records';
-import { bundledFonts } from '../platform/web/fonts';
+import { testApp } from '../config/testing/testApp';
 import type { AnalyticsSdk } from '../platform/analyticsSdk';
+import { createCapacitorAnalyticsSdk } from '../platform/device/analyticsSdk';
 import type { Os } from '../platform/deviceInfo';
+import { FLURRY_SESSION_DELAY_MS, flurryAnalyticsPlugin } from '../platform/testing/nativePlugins';
 import { RecordingAnalyticsSdk } from '../platform/testing/recorders';
 import { configureAnalytics, startAnalytics } from './analytics';
 import { UsageEvents } from './usageEvents';
 
-const app = buildAppConfig(bundledFonts);
+const app = testApp();
 const LOCATION_NOTE = 'This method is applied based on the user permissions of the app.';
 
 function platformFor(os: Os, sdk: AnalyticsSdk = new RecordingAnalyticsSdk()) {
@@ -81,5 +82,45 @@ describe('startAnalytics', () => {
     const sdk = new RecordingAnalyticsSdk();
     startAnalytics({ ...app, ...keys }, platformFor('ios', sdk), new UsageEvents(sdk));
     expect(sdk.calls).toEqual([]);
+  });
+});
+
+describe('the set-up on the device binding', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[Os, object]>([
+    ['android', { reportLocation: false }],
+    ['ios', {}],
+  ])('on %s builds its settings into the session, and the rest waits for it', async (os, location) => {
+    const { plugin, calls, sdkCalls, session } = flurryAnalyticsPlugin();
+    const sdk = createCapacitorAnalyticsSdk(plugin);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    configureAnalytics(app, platformFor(os, sdk));
+    let launched = false;
+    void sdk.logEvent('v3-app-launch', {}).then(() => (launched = true));
+    await vi.advanceTimersByTimeAsync(FLURRY_SESSION_DELAY_MS - 1);
+    const apiKey = os === 'ios' ? app.analyticsIosKey : app.analyticsAndroidKey;
+    // The opt-out is in before the SDK collects anything.
+    expect(calls[0]).toEqual([
+      'start',
+      {
+        apiKey,
+        ...location,
+        includeBackgroundSessionsInMetrics: false,
+        dataSaleOptOut: true,
+        versionName: app.builderVersion,
+      },
+    ]);
+    // The start goes out first, so that the plugin holds the rest behind it.
+    expect(calls.map(([method]) => method)).toEqual(['start', 'setUserId', 'logEvent']);
+    expect([session(), sdkCalls, launched]).toEqual([null, [], false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(session()?.settings).toMatchObject({ dataSaleOptOut: true });
+    expect(sdkCalls).toEqual([
+      ['setUserId', { userId: app.projectId }],
+      ['logEvent', { name: 'v3-app-launch', params: {} }],
+    ]);
+    expect(launched).toBe(true);
   });
 });

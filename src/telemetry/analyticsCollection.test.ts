@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { testGallery } from '../config/testing/testApp';
 import { RecordingAnalyticsSdk } from '../platform/testing/recorders';
+import { ActivityNavigator } from '../plugs/navigation';
 import { AnalyticsCollectionListener } from './analyticsCollection';
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -15,5 +17,16 @@ describe('analytics-collection listener', () => {
     const listener = new AnalyticsCollectionListener(sdk);
     await settle();
     expect(listener.collectionEnabled).toBe(expected);
+  });
+
+  it('never holds a move: with collection off, the page still opens at once', async () => {
+    const sdk = new RecordingAnalyticsSdk();
+    sdk.flag = false;
+    const navigator = new ActivityNavigator({ isGranted: async () => true }, { navigation: () => {} });
+    navigator.listeners.push(new AnalyticsCollectionListener(sdk));
+    await settle();
+    const go = vi.fn();
+    await navigator.requestNavigation(testGallery(), go);
+    expect(go).toHaveBeenCalledOnce();
   });
 });

@@ -1,7 +1,10 @@
 import type { AnalyticsSdk } from '../platform/analyticsSdk';
-import type { NavigationListener } from '../shell/navigation';
+import type { NavigationListener } from '../plugs/navigation';
 
-/** Holds the platform's analytics-collection flag; it takes no part in navigations. */
+/**
+ * Holds the platform's analytics-collection flag ("FIREBASE_ANALYTICS_ENABLED", read once, true when
+ * absent) as the last of the navigation listeners; it never takes a move over.
+ */
 export class AnalyticsCollectionListener implements NavigationListener {
   #collectionEnabled = true;
 

@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../apps/wonder-walls/appConfig';
-import { bundledFonts } from '../platform/web/fonts';
+import { testApp } from '../config/testing/testApp';
 import { ManualLifecycle } from '../platform/testing/manualLifecycle';
 import { RecordingCrashSdk } from '../platform/testing/recorders';
 import { beforeSendHook, CrashReporter, releaseText } from './crashReporting';
 
-const app = buildAppConfig(bundledFonts);
+const app = testApp();
 
 describe('crash reporting', () => {
   it('names the release by package, version name, version code and builder version', () => {
-    expect(releaseText(app)).toBe('com.example.wonderwalls+1.0.0+1001@2.6.1');
+    expect(releaseText(app)).toBe('com.example.testapp+1.2.3+45@2.6.1');
   });
 
   it.each([
@@ -35,16 +34,16 @@ describe('crash reporting', () => {
     expect(order).toEqual(['runner with 0 tags']);
     expect(sdk.options).toMatchObject({
       dsn: app.crashReporting.endpointKey,
-      release: 'com.example.wonderwalls+1.0.0+1001@2.6.1',
+      release: 'com.example.testapp+1.2.3+45@2.6.1',
       sampleRate: 0.1,
       beforeSend: beforeSendHook,
     });
-    expect(sdk.user).toBe('12345');
+    expect(sdk.user).toBe('777');
     expect(sdk.tags).toEqual([
       ['builderVersion', '2.6.1'],
-      ['appId', 'com.example.wonderwalls'],
-      ['appVersion', '1.0.0'],
-      ['versionCode', '1001'],
+      ['appId', 'com.example.testapp'],
+      ['appVersion', '1.2.3'],
+      ['versionCode', '45'],
     ]);
   });
 

@@ -1,6 +1,7 @@
 import type { AppConfig } from '../config/records';
 import type { CrashEvent, CrashSdk } from '../platform/crashSdk';
 import type { Lifecycle } from '../platform/lifecycle';
+import type { NavigationChange, RouteObserver } from '../plugs/navigation';
 
 export function releaseText(app: AppConfig): string {
   return `${app.packageId}+${app.versionName}+${app.versionCode}@${app.builderVersion}`;
@@ -13,13 +14,11 @@ export function beforeSendHook(event: CrashEvent, hint: unknown): CrashEvent {
   return event;
 }
 
-export type NavigationChange = 'didPush' | 'didPop';
-
 /**
  * Crash reporting of one runtime: escaped errors and the screens visited before them, in sessions
  * that each last one run in the foreground.
  */
-export class CrashReporter {
+export class CrashReporter implements RouteObserver {
   constructor(
     private readonly sdk: CrashSdk,
     private readonly lifecycle: Lifecycle,
@@ -54,6 +53,7 @@ export class CrashReporter {
     return this.sdk.captureException(error);
   }
 
+  /** The navigator observer of crash reporting: a breadcrumb for every push and pop. */
   recordNavigation(change: NavigationChange, from: string | null, to: string | null): void {
     this.sdk.addBreadcrumb({ category: 'navigation', message: change, data: { state: change, from, to } });
   }

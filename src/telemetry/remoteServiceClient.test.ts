@@ -10,7 +10,6 @@ import { createTestPlatform } from '../platform/testing/testPlatform';
 import { fixedRandom } from '../platform/testing/time';
 import type { Random } from '../platform/time';
 import { BufferedStream } from '../state/BufferedStream';
-import type { RemoteClientSlot } from './remoteServiceClient';
 import { RemoteServiceClient } from './remoteServiceClient';
 
 const CONFIG: RemoteServiceConfig = {
@@ -40,14 +39,12 @@ function setUp(options: { config?: RemoteServiceConfig; random?: Random; answer?
   const platform = { ...testPlatform, http };
   const pacer = { delays: [] as number[], setDelay: (ms: number) => pacer.delays.push(ms) };
   const splashDelays = new BufferedStream<number>();
-  const slot: RemoteClientSlot = { remoteClient: null };
   const log = vi.spyOn(console, 'log').mockImplementation(() => {});
   const client = new RemoteServiceClient({
     platform,
     config: options.config ?? CONFIG,
     pacer,
     splashDelays,
-    slot,
   });
   const published: number[] = [];
   const listen = () => splashDelays.listen((ms) => published.push(ms));
@@ -60,7 +57,6 @@ function setUp(options: { config?: RemoteServiceConfig; random?: Random; answer?
     time: platform.time,
     pacer,
     splashDelays,
-    slot,
     published,
     listen,
     lines,
@@ -69,9 +65,8 @@ function setUp(options: { config?: RemoteServiceConfig; random?: Random; answer?
 }
 
 describe('construction', () => {
-  it('takes the slot, listens to the app lifecycle and pings at once', () => {
-    const { client, slot, lifecycle, pings } = setUp();
-    expect(slot.remoteClient).toBe(client);
+  it('listens to the app lifecycle and pings at once', () => {
+    const { lifecycle, pings } = setUp();
     expect(lifecycle.listenerCount).toBe(1);
     expect(pings()).toHaveLength(1);
   });

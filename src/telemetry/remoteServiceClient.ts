@@ -22,6 +22,9 @@ import { remoteUrl } from './remoteUrl';
 
 const PROTOCOL_VERSION = '3';
 const REPING_INTERVAL_MS = 30 * 60 * 1000;
+/** Where the client sends its pings and its ad events, below the service's base address. */
+export const REMOTE_PATHS = { pingPath: '/v3/ping/', eventPath: '/v3/event/' } as const;
+
 /**
  * An answer that takes longer or is longer than this fails like a lost connection: a service that
  * never answers cannot hold the re-ping, nor an endless answer fill the memory.
@@ -33,18 +36,12 @@ export interface InterstitialDelayReceiver {
   setDelay(delayMs: number): void;
 }
 
-/** Where the process-wide client is kept. */
-export interface RemoteClientSlot {
-  remoteClient: RemoteServiceClient | null;
-}
-
 export interface RemoteClientDeps {
   readonly platform: Pick<Platform, 'http' | 'crypto' | 'lifecycle' | 'clock' | 'timers' | 'random'>;
   readonly config: RemoteServiceConfig;
   readonly pacer: InterstitialDelayReceiver;
   /** Receives the splash durations drawn from the service's range. */
   readonly splashDelays: BufferedStream<number>;
-  readonly slot: RemoteClientSlot;
 }
 
 /**
@@ -52,8 +49,6 @@ export interface RemoteClientDeps {
  * every return to the foreground and every 30 minutes in the foreground, and reports ad events.
  */
 export class RemoteServiceClient {
-  readonly pingPath = '/v3/ping/';
-  readonly eventPath = '/v3/event/';
   readonly #platform: RemoteClientDeps['platform'];
   readonly #config: RemoteServiceConfig;
   readonly #pacer: InterstitialDelayReceiver;
@@ -66,13 +61,12 @@ export class RemoteServiceClient {
   #adsEnabled = true;
   #repingTimer: TimerHandle | null = null;
 
-  constructor({ platform, config, pacer, splashDelays, slot }: RemoteClientDeps) {
+  constructor({ platform, config, pacer, splashDelays }: RemoteClientDeps) {
     this.#platform = platform;
     this.#config = config;
     this.#pacer = pacer;
     this.#splashDelays = splashDelays;
     this.#eventHttpClient = platform.http.createClient(REQUEST_LIMITS);
-    slot.remoteClient = this;
     platform.lifecycle.subscribe((state) => this.onLifecycleChange(state));
     void this.ping();
   }
@@ -93,7 +87,7 @@ export class RemoteServiceClient {
   /** Never fails: every failure is logged, and the re-ping is armed however the ping ended. */
   async ping(): Promise<void> {
     try {
-      const url = remoteUrl(this.#config.baseUrl, this.pingPath, this.takePingFlags());
+      const url = remoteUrl(this.#config.baseUrl, REMOTE_PATHS.pingPath, this.takePingFlags());
       consoleLog(`Ping url -> ${url}`);
       const answer = parseAnswerBody(successful(await this.getOnce(url)));
       consoleLog(JSON.stringify(answer));
@@ -126,7 +120,7 @@ export class RemoteServiceClient {
         signingValue,
         [appKey, t, network, eventCode].join(':'),
       );
-      const url = remoteUrl(this.#config.baseUrl, this.eventPath, [
+      const url = remoteUrl(this.#config.baseUrl, REMOTE_PATHS.eventPath, [
         ['_v', PROTOCOL_VERSION],
         ['a', appKey],
         ['n', network],

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../apps/wonder-walls/appConfig';
 import type { ActivityConfig } from '../config/records';
-import { bundledFonts } from '../platform/web/fonts';
+import { testApp } from '../config/testing/testApp';
 import { RecordingAnalyticsSdk } from '../platform/testing/recorders';
-import { ActivityNavigator } from '../shell/navigation';
+import { ActivityNavigator } from '../plugs/navigation';
 import { UsageEvents } from './usageEvents';
 
-const app = buildAppConfig(bundledFonts);
+const app = testApp();
 const activities = app.activities.map((module) => module.config);
 const ofKind = (kind: ActivityConfig['kind']) => activities.filter((activity) => activity.kind === kind);
 const [gallery1, gallery2] = ofKind('photoGallery');

@@ -2,12 +2,13 @@ import { configTypeName } from '../config/lookup';
 import type { ActivityConfig, AppConfig } from '../config/records';
 import { AD_KINDS } from '../config/records';
 import type { AnalyticsSdk } from '../platform/analyticsSdk';
+import type { NavigationEvents } from '../plugs/navigation';
 
 /**
  * Usage events, handed to the analytics SDK without waiting. A failing call is left unhandled on
  * purpose: it ends in the guarded start, which reports it.
  */
-export class UsageEvents {
+export class UsageEvents implements NavigationEvents {
   constructor(private readonly sdk: AnalyticsSdk) {}
 
   appLaunch(app: AppConfig): void {

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useCallback, useRef, useState } from 'react';
-import { BannerArea } from '../../ads/BannerArea';
 import type { GalleryPicture, PhotoGalleryConfig } from '../../config/records';
+import { useShellSlots } from '../../plugs/shellPlugs';
 import { useRuntime } from '../../runtime/RuntimeContext';
 import { useScreenSize } from '../../shell/useScreenSize';
 import { sharePicture } from '../actions/sharePicture';
@@ -26,6 +26,7 @@ interface PictureViewerScreenProps {
 /** The gallery's pictures one at a time, full screen, with the share and wallpaper actions. */
 export function PictureViewerScreen({ config, pictures, startIndex }: PictureViewerScreenProps) {
   const { platform, configParts } = useRuntime();
+  const { PageBottom } = useShellSlots();
   const wallpaper = useWallpaperPath();
   const [currentIndex, setCurrentIndex] = useState(startIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
@@ -105,7 +106,7 @@ export function PictureViewerScreen({ config, pictures, startIndex }: PictureVie
         {crop.kind === 'busy' && <IonSpinner name="circular" className="viewer-busy" aria-label="Working" />}
       </div>
       <div className="viewer-banner">
-        <BannerArea activity={config} />
+        <PageBottom activity={config} />
       </div>
       <LocationDialog {...wallpaper.locationDialog} />
     </div>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ManualTime } from '../testing/time';
-import type { SimulatedAnalyticsCall } from './analyticsSdk';
 import { createBrowserAnalyticsSdk } from './analyticsSdk';
+import type { SimulatedAnalyticsCall } from './deviceSimulation';
 import { SimulationLog } from './deviceSimulation';
 import { readImpersonation } from './impersonation';
 

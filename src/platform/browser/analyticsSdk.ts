@@ -1,14 +1,7 @@
 import type { AnalyticsSdk } from '../analyticsSdk';
 import type { Clock } from '../time';
-import type { SimulationLog } from './deviceSimulation';
+import type { SimulatedAnalyticsCall, SimulationLog } from './deviceSimulation';
 import type { Impersonation } from './impersonation';
-
-export interface SimulatedAnalyticsCall {
-  readonly method: keyof AnalyticsSdk;
-  readonly args: readonly unknown[];
-  /** Wall-clock milliseconds at the call. */
-  readonly at: number;
-}
 
 /** Every call the simulated SDK was handed, in order. */
 export interface SimulatedAnalyticsLog {

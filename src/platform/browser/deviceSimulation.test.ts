@@ -7,7 +7,7 @@ import { createDnsOverHttpsLookup } from '../web/hostLookup';
 import { createFetchHttp } from '../web/http';
 import { readImpersonation } from './impersonation';
 import { createVisibilityLifecycle } from './lifecycle';
-import { REQUEST_LIMITS } from '../../telemetry/remoteServiceClient';
+import { CLIENT_LIMITS } from '../testing/fakeHttp';
 
 function simulationOf(search = '') {
   const pageFetch = vi.fn(async (_input: RequestInfo | URL) => new Response('{}', { status: 200 }));
@@ -61,7 +61,7 @@ describe('the network switch', () => {
   it('turns the HTTP binding and the host lookup into socket errors while off', async () => {
     const { simulation, pageFetch } = simulationOf();
     simulation.online.set(false);
-    const client = createFetchHttp(simulation.fetch).createClient(REQUEST_LIMITS);
+    const client = createFetchHttp(simulation.fetch).createClient(CLIENT_LIMITS);
     await expect(client.get('https://remote.example.com/v3/ping/')).rejects.toBeInstanceOf(SocketError);
     await expect(createDnsOverHttpsLookup(simulation.fetch).lookup('google.com')).rejects.toBeInstanceOf(
       SocketError,

@@ -1,9 +1,9 @@
 import { sameValue } from '../../config/lookup';
 import { StateHolder } from '../../state/StateHolder';
+import type { AnalyticsSdk } from '../analyticsSdk';
 import type { Os } from '../deviceInfo';
 import type { AdsSimulation } from './adsSdk';
 import { readAdsSimulation } from './adsSdk';
-import type { SimulatedAnalyticsCall } from './analyticsSdk';
 import type { Impersonation } from './impersonation';
 
 /** A setting of the simulated device that the bindings read and the device panel changes. */
@@ -32,6 +32,14 @@ export class SimulationLog<T> extends StateHolder<readonly T[]> {
   replace(index: number, entry: T): void {
     this.emit(this.state.map((old, at) => (at === index ? entry : old)));
   }
+}
+
+/** One call of the runtime to the simulated analytics SDK. */
+export interface SimulatedAnalyticsCall {
+  readonly method: keyof AnalyticsSdk;
+  readonly args: readonly unknown[];
+  /** Wall-clock milliseconds at the call. */
+  readonly at: number;
 }
 
 /** One GET of the runtime's HTTP client. */

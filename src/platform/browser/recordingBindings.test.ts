@@ -6,7 +6,7 @@ import { ManualTime } from '../testing/time';
 import type { CrashCapture, HttpExchange } from './deviceSimulation';
 import { SimulationLog } from './deviceSimulation';
 import { recordingCrashSdk, recordingHttp } from './recordingBindings';
-import { REQUEST_LIMITS } from '../../telemetry/remoteServiceClient';
+import { CLIENT_LIMITS } from '../testing/fakeHttp';
 
 /** An HTTP binding whose one answer the test gives when it likes. */
 function heldHttp() {
@@ -34,7 +34,7 @@ describe('recorded HTTP exchanges', () => {
   it('logs the request at once and its answer when it comes, and hands the answer on', async () => {
     const { http, settle, closed } = heldHttp();
     const log = new SimulationLog<HttpExchange>();
-    const client = recordingHttp(http, log, new ManualTime()).createClient(REQUEST_LIMITS);
+    const client = recordingHttp(http, log, new ManualTime()).createClient(CLIENT_LIMITS);
     const pending = client.get(url);
     expect(log.state).toEqual([{ url, at: 1_700_000_000_000, outcome: null }]);
     settle().answer('{"isEnabled":true}');
@@ -47,7 +47,7 @@ describe('recorded HTTP exchanges', () => {
   it('cuts a long body short', async () => {
     const { http, settle } = heldHttp();
     const log = new SimulationLog<HttpExchange>();
-    const pending = recordingHttp(http, log, new ManualTime()).createClient(REQUEST_LIMITS).get(url);
+    const pending = recordingHttp(http, log, new ManualTime()).createClient(CLIENT_LIMITS).get(url);
     settle().answer('x'.repeat(500));
     await pending;
     expect(log.state[0].outcome).toBe(`200 ${'x'.repeat(200)}…`);
@@ -56,7 +56,7 @@ describe('recorded HTTP exchanges', () => {
   it('logs a failure and fails the same way', async () => {
     const { http, settle } = heldHttp();
     const log = new SimulationLog<HttpExchange>();
-    const pending = recordingHttp(http, log, new ManualTime()).createClient(REQUEST_LIMITS).get(url);
+    const pending = recordingHttp(http, log, new ManualTime()).createClient(CLIENT_LIMITS).get(url);
     const failure = new SocketError('GET https://remote.example.com failed: TypeError: Failed to fetch');
     settle().fail(failure);
     await expect(pending).rejects.toBe(failure);

@@ -1,15 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { smallApp } from '../../config/testing/smallApp';
-import { configureAnalytics } from '../../telemetry/analytics';
 import type { AnalyticsSdk } from '../analyticsSdk';
-import type { Os } from '../deviceInfo';
 import { FLURRY_SESSION_DELAY_MS, flurryAnalyticsPlugin, nativeRejection } from '../testing/nativePlugins';
 import { createCapacitorAnalyticsSdk } from './analyticsSdk';
 
 type Call = (sdk: AnalyticsSdk) => Promise<unknown>;
-
-const app = smallApp();
-const deviceInfo = (os: Os) => ({ os, androidInfo: async () => ({ version: {} }) });
 
 /** Which of the promises have settled. */
 function settled(promises: Record<string, Promise<unknown>>) {
@@ -55,43 +49,6 @@ describe('device analytics SDK', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(sdkCalls).toEqual([[method, options]]);
       expect(done.has('call')).toBe(true);
-    },
-  );
-
-  it.each<[Os, object]>([
-    ['android', { reportLocation: false }],
-    ['ios', {}],
-  ])(
-    'on %s the set-up builds its settings into the session, and the rest waits for it',
-    async (os, location) => {
-      const { plugin, calls, sdkCalls, session } = flurryAnalyticsPlugin();
-      const sdk = createCapacitorAnalyticsSdk(plugin);
-      vi.spyOn(console, 'log').mockImplementation(() => {});
-      configureAnalytics(app, { analyticsSdk: sdk, deviceInfo: deviceInfo(os) });
-      const done = settled({ launch: sdk.logEvent('v3-app-launch', {}) });
-      await vi.advanceTimersByTimeAsync(FLURRY_SESSION_DELAY_MS - 1);
-      const apiKey = os === 'ios' ? app.analyticsIosKey : app.analyticsAndroidKey;
-      // The opt-out is in before the SDK collects anything.
-      expect(calls[0]).toEqual([
-        'start',
-        {
-          apiKey,
-          ...location,
-          includeBackgroundSessionsInMetrics: false,
-          dataSaleOptOut: true,
-          versionName: app.builderVersion,
-        },
-      ]);
-      // The start goes out first, so that the plugin holds the rest behind it.
-      expect(calls.map(([method]) => method)).toEqual(['start', 'setUserId', 'logEvent']);
-      expect([session(), sdkCalls, done.has('launch')]).toEqual([null, [], false]);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(session()?.settings).toMatchObject({ dataSaleOptOut: true });
-      expect(sdkCalls).toEqual([
-        ['setUserId', { userId: app.projectId }],
-        ['logEvent', { name: 'v3-app-launch', params: {} }],
-      ]);
-      expect(done.has('launch')).toBe(true);
     },
   );
 

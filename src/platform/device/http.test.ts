@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 import type * as CoreModule from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseAnswerBody } from '../../telemetry/remoteAnswer';
-import { REQUEST_LIMITS } from '../../telemetry/remoteServiceClient';
 import { BodyTooLargeError } from '../http';
 import { ManualTime } from '../testing/time';
 import { SocketError, TimeoutError } from '../errors';
+import { CLIENT_LIMITS } from '../testing/fakeHttp';
 
 /** What a server sends: no cross-origin headers unless the case gives them. */
 interface Served {
@@ -86,8 +85,9 @@ describe('device HTTP', () => {
   it('reads an answer that carries no cross-origin header, which the web view would refuse', async () => {
     net.serve = () => json('{"isEnabled":false}');
     await expect(webViewFetch(REMOTE)).rejects.toThrow('Failed to fetch');
-    const client = createDevicePlatform().http.createClient(REQUEST_LIMITS);
-    expect(parseAnswerBody(await client.get(REMOTE))).toEqual({ isEnabled: false });
+    const client = createDevicePlatform().http.createClient(CLIENT_LIMITS);
+    const { body } = await client.get(REMOTE);
+    expect(JSON.parse(new TextDecoder().decode(body))).toEqual({ isEnabled: false });
   });
 
   it.each<[string, Served, number, string, string]>([
@@ -111,7 +111,7 @@ describe('device HTTP', () => {
     ['no content type', { status: 204, headers: {}, body: '' }, 204, '', ''],
   ])('hands %s on with its status, content type and body', async (_case, served, status, type, text) => {
     net.serve = () => served;
-    const answer = await createNativeHttp().createClient(REQUEST_LIMITS).get(REMOTE);
+    const answer = await createNativeHttp().createClient(CLIENT_LIMITS).get(REMOTE);
     expect({ ...answer, body: new TextDecoder().decode(answer.body) }).toEqual({
       status,
       contentType: type,
@@ -121,7 +121,7 @@ describe('device HTTP', () => {
 
   it('fails with a socket error naming the host when no answer can be had', async () => {
     net.serve = () => 'unreachable';
-    const failure = createNativeHttp().createClient(REQUEST_LIMITS).get(REMOTE);
+    const failure = createNativeHttp().createClient(CLIENT_LIMITS).get(REMOTE);
     await expect(failure).rejects.toBeInstanceOf(SocketError);
     await expect(failure).rejects.toThrow(
       'GET https://remote.example.com failed: Error: Unable to resolve host',
@@ -130,7 +130,7 @@ describe('device HTTP', () => {
 
   it('asks the native stacks for their connect and read timeouts, in milliseconds', async () => {
     net.serve = () => json('{}');
-    await createNativeHttp().createClient(REQUEST_LIMITS).get(REMOTE);
+    await createNativeHttp().createClient(CLIENT_LIMITS).get(REMOTE);
     expect(net.asked).toEqual([
       { url: REMOTE, responseType: 'text', connectTimeout: 10_000, readTimeout: 10_000 },
     ]);
@@ -139,19 +139,19 @@ describe('device HTTP', () => {
   it('fails an answer that has not ended within the time limit, though it keeps the native side reading', async () => {
     net.serve = () => 'silent';
     const time = new ManualTime();
-    const failure = createNativeHttp(time).createClient(REQUEST_LIMITS).get(REMOTE);
-    time.advance(REQUEST_LIMITS.timeoutMs);
+    const failure = createNativeHttp(time).createClient(CLIENT_LIMITS).get(REMOTE);
+    time.advance(CLIENT_LIMITS.timeoutMs);
     await expect(failure).rejects.toThrow(
       new TimeoutError('GET https://remote.example.com did not answer within 10000 ms'),
     );
   });
 
   it.each([
-    ['the cap exactly', REQUEST_LIMITS.maxBodyBytes, 'read'],
-    ['one byte over the cap', REQUEST_LIMITS.maxBodyBytes + 1, 'refused'],
+    ['the cap exactly', CLIENT_LIMITS.maxBodyBytes, 'read'],
+    ['one byte over the cap', CLIENT_LIMITS.maxBodyBytes + 1, 'refused'],
   ])('takes a body of %s as %s', async (_case, length, outcome) => {
     net.serve = () => ({ status: 200, headers: { 'Content-Type': 'text/plain' }, body: 'x'.repeat(length) });
-    const answer = createNativeHttp().createClient(REQUEST_LIMITS).get(REMOTE);
+    const answer = createNativeHttp().createClient(CLIENT_LIMITS).get(REMOTE);
     if (outcome === 'read') expect((await answer).body.byteLength).toBe(length);
     else await expect(answer).rejects.toBeInstanceOf(BodyTooLargeError);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NATIVE_AD_FACTORY_ID } from '../../ads/NativeAdManager';
+import { NATIVE_AD_FACTORY_ID } from '../adsSdk';
 import type { NativeAdFrame } from '@zintaro/capacitor-native-ads';
 import { flushPromises } from '../testing/ads';
 import { nativeAdsPlugin } from '../testing/nativePlugins';

@@ -11,6 +11,9 @@ export interface RecordedRequest {
 
 export type HttpAnswer = (url: string) => Promise<HttpResponse>;
 
+/** The limits the remote service client sets (10 s, 64 KiB), for the tests of the HTTP bindings. */
+export const CLIENT_LIMITS: HttpLimits = { timeoutMs: 10_000, maxBodyBytes: 64 * 1024 };
+
 /** A response whose body is `text` in UTF-8. */
 export function textResponse(text: string, status = 200, contentType = 'application/json'): HttpResponse {
   return { status, contentType, body: new TextEncoder().encode(text) };

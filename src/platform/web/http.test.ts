@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { REQUEST_LIMITS } from '../../telemetry/remoteServiceClient';
 import { SocketError, TimeoutError } from '../errors';
 import { BodyTooLargeError } from '../http';
 import { ManualTime } from '../testing/time';
 import { createFetchHttp } from './http';
+import { CLIENT_LIMITS } from '../testing/fakeHttp';
 
 const URL_ = 'https://remote.example.com/v3/ping/?_v=3';
-const MAX = REQUEST_LIMITS.maxBodyBytes;
+const MAX = CLIENT_LIMITS.maxBodyBytes;
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /**
@@ -60,7 +60,7 @@ function fetchAnswering(
 
 function clientOf(fetchFn: typeof fetch) {
   const time = new ManualTime();
-  return { client: createFetchHttp(fetchFn, time).createClient(REQUEST_LIMITS), time };
+  return { client: createFetchHttp(fetchFn, time).createClient(CLIENT_LIMITS), time };
 }
 
 describe('web HTTP within limits', () => {
@@ -97,7 +97,7 @@ describe('web HTTP within limits', () => {
     const answer = client.get(URL_);
     let outcome: unknown = null;
     answer.catch((error: unknown) => (outcome = error));
-    time.advance(REQUEST_LIMITS.timeoutMs - 1);
+    time.advance(CLIENT_LIMITS.timeoutMs - 1);
     await settle();
     expect(outcome).toBeNull();
     time.advance(1);
@@ -112,7 +112,7 @@ describe('web HTTP within limits', () => {
     const { client, time } = clientOf(fetchAnswering(body));
     const answer = client.get(URL_);
     await settle();
-    time.advance(REQUEST_LIMITS.timeoutMs);
+    time.advance(CLIENT_LIMITS.timeoutMs);
     await expect(answer).rejects.toBeInstanceOf(TimeoutError);
     expect(body.served.dropped).toBe(true);
     expect(time.pendingCount).toBe(0);

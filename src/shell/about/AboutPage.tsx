@@ -15,13 +15,11 @@ const FlexibleGap = ({ weight }: { readonly weight: number }) => <div style={{ f
 
 /** Which versions are running, whose app it is, and the way to the developer's page. */
 function AboutScreen({ about }: { readonly about: AboutConfig }) {
-  const { config, platform, crashReporter } = useRuntime();
+  const { config, platform, reportError } = useRuntime();
   const { textTheme } = themeOf(about, config);
   const text = (slot: TextSlot) => textStyleCss(textTheme[slot]);
   const openPage = () => {
-    openDeveloperPage(platform.urlOpener, about.developerPageUrl).catch((error: unknown) => {
-      void crashReporter.reportZoneError(error);
-    });
+    openDeveloperPage(platform.urlOpener, about.developerPageUrl).catch(reportError);
   };
 
   return (

@@ -1,25 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../../apps/wonder-walls/appConfig';
 import { dashboardCards, moduleForRoute } from '../../config/lookup';
 import type { DashboardCard, DashboardConfig, TileSpan } from '../../config/records';
-import { bundledFonts } from '../../platform/web/fonts';
+import { testApp } from '../../config/testing/testApp';
 import { CardGrid } from './CardGrid';
 import { staggeredLayout } from './staggeredLayout';
 
-const app = buildAppConfig(bundledFonts);
+const app = testApp();
 const dashboard = moduleForRoute(app, app.homeRoute)?.config as DashboardConfig;
 
 const describeCard = (card: DashboardCard) => (card.kind === 'nativeAd' ? 'native' : card.title);
 
 describe('CardGrid', () => {
-  it('starts with the cards of the placements: native card, galleries 1 to 4, native card', () => {
+  it('starts with the cards of the placements: native card, galleries 1 and 2, native card', () => {
     const grid = new CardGrid(dashboardCards(app, dashboard));
     expect(grid.state.slots.map((slot) => describeCard(slot.card))).toEqual([
       'native',
-      'Mountain Dawn',
-      'Ocean Waves',
-      'Autumn Forest',
-      'Night Sky',
+      'Mountains',
+      'Rivers',
       'native',
     ]);
   });
@@ -27,20 +24,15 @@ describe('CardGrid', () => {
   it('drops only the place that asked, keeps the rest in order and leaves the cached list alone', () => {
     const cached = dashboardCards(app, dashboard);
     // Both native places hold the very same card object in this configuration.
-    expect(cached[0]).toBe(cached[5]);
+    expect(cached[0]).toBe(cached[3]);
     const grid = new CardGrid(cached);
-    grid.remove({ slotId: 5 });
-    grid.remove({ slotId: 2 });
-    expect(grid.state.slots.map((slot) => slot.id)).toEqual([0, 1, 3, 4]);
-    expect(grid.state.slots.map((slot) => describeCard(slot.card))).toEqual([
-      'native',
-      'Mountain Dawn',
-      'Autumn Forest',
-      'Night Sky',
-    ]);
+    grid.remove({ slotId: 3 });
+    grid.remove({ slotId: 1 });
+    expect(grid.state.slots.map((slot) => slot.id)).toEqual([0, 2]);
+    expect(grid.state.slots.map((slot) => describeCard(slot.card))).toEqual(['native', 'Rivers']);
     expect(dashboardCards(app, dashboard)).toBe(cached);
-    expect(cached).toHaveLength(6);
-    expect(new CardGrid(dashboardCards(app, dashboard)).state.slots).toHaveLength(6);
+    expect(cached).toHaveLength(4);
+    expect(new CardGrid(dashboardCards(app, dashboard)).state.slots).toHaveLength(4);
   });
 
   it('ignores a second request from a place already dropped', () => {
@@ -49,7 +41,7 @@ describe('CardGrid', () => {
     grid.subscribe((state) => states.push(state.slots.length));
     grid.remove({ slotId: 0 });
     grid.remove({ slotId: 0 });
-    expect(states).toEqual([5]);
+    expect(states).toEqual([3]);
   });
 });
 
@@ -59,15 +51,13 @@ describe('staggeredLayout', () => {
     mainAxisCells,
   });
 
-  it('stacks full-width tiles of this app in one column, each one cell high', () => {
+  it('stacks full-width tiles in one column, each one cell high', () => {
     const layout = staggeredLayout(
       dashboardCards(app, dashboard).map((card) => card.span),
       dashboard.gridColumns,
     );
-    expect(layout.places).toEqual(
-      [0, 1, 2, 3, 4, 5].map((top) => ({ column: 0, columns: 2, top, height: 1 })),
-    );
-    expect(layout.height).toBe(6);
+    expect(layout.places).toEqual([0, 1, 2, 3].map((top) => ({ column: 0, columns: 2, top, height: 1 })));
+    expect(layout.height).toBe(4);
   });
 
   it('puts each narrower tile where the grid is lowest, leftmost on a tie', () => {

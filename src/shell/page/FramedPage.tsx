@@ -1,6 +1,6 @@
 import { IonFooter, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { BannerArea } from '../../ads/BannerArea';
+import { useShellSlots } from '../../plugs/shellPlugs';
 import { themeVariables } from '../../theme/css';
 import { PageDrawer } from '../drawer/PageDrawer';
 import { BottomTabBar } from './BottomTabBar';
@@ -18,6 +18,7 @@ export function FramedPage({
   readonly children: ReactNode;
 }) {
   const { activity, theme, contentId, drawerMenuId, active } = frame;
+  const { PageBottom } = useShellSlots();
   return (
     <IonPage className={`activity-page ${className ?? ''}`} style={themeVariables(theme)}>
       {drawerMenuId !== null && (
@@ -26,7 +27,7 @@ export function FramedPage({
       <div id={contentId} className="ion-page">
         {children}
         <IonFooter className="page-bottom-area">
-          <BannerArea activity={activity} />
+          <PageBottom activity={activity} />
           <BottomTabBar activity={activity} theme={theme} />
         </IonFooter>
       </div>

@@ -1,13 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../../apps/wonder-walls/appConfig';
 import type { AppBarActionConfig } from '../../config/records';
 import { ABOUT_ROUTE } from '../../config/records';
-import { bundledFonts } from '../../platform/web/fonts';
+import { testAbout, testGallery } from '../../config/testing/testApp';
 import { layoutActions, pageActions } from './actions';
 
-const app = buildAppConfig(bundledFonts);
-const gallery = app.activities[0].config;
-const about = app.activities.find((module) => module.kind === 'about')!.config;
+const gallery = testGallery();
+const about = testAbout();
 const icon = { codePoint: 0xe567, fontFamily: 'MaterialIcons', fontPackage: '', matchTextDirection: false };
 const routeAction = (n: number): AppBarActionConfig => ({
   kind: 'openRoute',

@@ -1,6 +1,6 @@
 import type { ActivityConfig, AppBarActionConfig } from '../../config/records';
 import { ABOUT_ROUTE } from '../../config/records';
-import type { RouteNavigator } from '../navigation';
+import type { RouteNavigator } from '../../plugs/navigation';
 
 /** What an action's handler may drive on the screen that shows it. */
 export interface ScreenContext {

@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../../config/records';
-import { buildAppConfig } from '../../../apps/wonder-walls/appConfig';
-import { bundledFonts } from '../../platform/web/fonts';
+import { testGallery } from '../../config/testing/testApp';
 import type { Focusable } from './FocusHandle';
 import { SearchMode } from './SearchMode';
 import type { SearchModeState } from './SearchMode';
 import { SearchResults } from './SearchResults';
 
-const app = buildAppConfig(bundledFonts);
-const [gallery] = app.activities.map((module) => module.config);
+const gallery = testGallery();
 
 /** Records field focus and holder emissions in one sequence. */
 function observedMode() {

@@ -1,27 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../../apps/wonder-walls/appConfig';
 import { ConfigParts } from '../../config/parts';
 import type { ActivityModule, SearchKeywords } from '../../config/records';
-import { bundledFonts } from '../../platform/web/fonts';
+import { testApp } from '../../config/testing/testApp';
 import { createFuseMatcher } from '../../platform/web/fuzzy';
 import type { FuzzyMatch, FuzzyMatcher, FuzzySettings } from '../../platform/fuzzy';
 import { servedAssets } from '../../platform/testing/servedAssets';
 import type { Timers } from '../../platform/time';
 import { ActivitySearch, SEARCH_SETTINGS } from './searchActivities';
 
-const app = buildAppConfig(bundledFonts);
+const app = testApp();
 const fuse = createFuseMatcher();
 const timers: Timers = {
   setTimeout: (callback, ms) => ({ id: Number(setTimeout(callback, ms)) }),
   clearTimeout: (handle) => clearTimeout(handle.id),
 };
-const sampleSearch = new ActivitySearch(app.activities, fuse, new ConfigParts(), timers);
-
-function titles(query: string) {
-  const found = sampleSearch.search(query);
-  if (found instanceof Promise) throw new Error('the keywords are in place: no search should wait');
-  return found.map((activity) => activity.title);
-}
 
 /** A matcher that answers fixed matches and records what it was asked. */
 function scriptedMatcher(matches: readonly FuzzyMatch[]) {
@@ -47,13 +39,30 @@ function withKeywords(module: ActivityModule, searchKeywords: SearchKeywords): A
 
 const routes = (found: unknown) => (found as readonly { route: string }[]).map((activity) => activity.route);
 
-describe('ActivitySearch over the sample configuration', () => {
-  it('finds the four galleries for "gallery", in configuration order, and never the dashboard or About', () => {
-    expect(titles('gallery')).toEqual(['Mountain Dawn', 'Ocean Waves', 'Autumn Forest', 'Night Sky']);
+// Galleries whose keywords start as a builder writes them, then name their pictures; no other activity has any.
+const pictureKeywords = ['photo', 'gallery', 'Misty Summit', 'Early Crest', 'Harbour Light'];
+const appSearch = new ActivitySearch(
+  app.activities.map((module) =>
+    module.kind === 'photoGallery' ? withKeywords(module, pictureKeywords) : module,
+  ),
+  fuse,
+  new ConfigParts(),
+  timers,
+);
+
+function titles(query: string) {
+  const found = appSearch.search(query);
+  if (found instanceof Promise) throw new Error('the keywords are in place: no search should wait');
+  return found.map((activity) => activity.title);
+}
+
+describe('ActivitySearch over the keywords in place', () => {
+  it('finds the galleries for "gallery", in configuration order, and never the dashboard or About', () => {
+    expect(titles('gallery')).toEqual(['Mountains', 'Rivers']);
   });
 
   it.each(['GALLERY', 'galery', 'photo'])('finds the galleries for the approximate query %j', (query) => {
-    expect(titles(query)).toHaveLength(4);
+    expect(titles(query)).toHaveLength(2);
   });
 
   it.each(['zqxjvwkzqxjv', 'qqqqqqqqqqqqqqqq'])('finds nothing for the nonsense query %j', (query) => {
@@ -63,7 +72,7 @@ describe('ActivitySearch over the sample configuration', () => {
   it('answers, without throwing, a pattern longer than 32 characters', () => {
     const long = 'photo gallery Misty Summit Misty Summit Early Crest';
     expect(long.length).toBeGreaterThan(32);
-    expect(titles(long)).toHaveLength(4);
+    expect(titles(long)).toHaveLength(2);
   });
 });
 
@@ -100,7 +109,8 @@ describe('ActivitySearch mapping matches back to activities', () => {
   });
 
   it('lists an activity configured twice once, at its first place', () => {
-    const twice = [first, second, { ...first }];
+    const sharing = [withKeywords(first, ['a']), withKeywords(second, ['a'])];
+    const twice = [...sharing, { ...sharing[0] }];
     const { matcher } = scriptedMatcher([{ index: 0, score: 0 }]);
     const found = new ActivitySearch(twice, matcher, new ConfigParts(), timers).search('x');
     expect(routes(found)).toEqual([first.config.route, second.config.route]);

@@ -2,6 +2,7 @@ import type { BackButtonEvent } from '@ionic/react';
 import { useEffect } from 'react';
 import { useOwned } from '../../state/hooks';
 import { useRuntime } from '../../runtime/RuntimeContext';
+import { useActivitySearch } from './ActivitySearchContext';
 import { SearchMode } from './SearchMode';
 import { SearchResults } from './SearchResults';
 
@@ -16,7 +17,8 @@ const SEARCH_BACK_PRIORITY = 50;
 
 /** Fresh search holders for a page; while its search is open, system back closes the search instead. */
 export function usePageSearch(pageActive: boolean): PageSearch {
-  const { activitySearch, resources } = useRuntime();
+  const activitySearch = useActivitySearch();
+  const { resources } = useRuntime();
   const mode = useOwned(resources, () => new SearchMode());
   const results = useOwned(resources, () => new SearchResults((query) => activitySearch.search(query)));
 

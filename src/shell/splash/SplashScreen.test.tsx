@@ -4,19 +4,12 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Route } from 'react-router-dom';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../../apps/wonder-walls/appConfig';
 import { homeActivity } from '../../config/lookup';
 import { SPLASH_ROUTE } from '../../config/records';
-import { bundledFonts } from '../../platform/web/fonts';
-import { ManualLifecycle } from '../../platform/testing/manualLifecycle';
-import { RecordingAnalyticsSdk, RecordingCrashSdk } from '../../platform/testing/recorders';
+import { testApp } from '../../config/testing/testApp';
 import { createTestPlatform } from '../../platform/testing/testPlatform';
-import type { Runtime } from '../../runtime/Runtime';
 import { RuntimeContext } from '../../runtime/RuntimeContext';
-import { BufferedStream } from '../../state/BufferedStream';
-import { CrashReporter } from '../../telemetry/crashReporting';
-import { UsageEvents } from '../../telemetry/usageEvents';
-import { ActivityNavigator } from '../navigation';
+import { testRuntime } from '../../runtime/testing';
 import { NavigatorObservers } from '../NavigatorObservers';
 import type { NavigatorState } from '../navigatorState';
 import { NavigatorStateContext } from '../navigatorState';
@@ -26,7 +19,7 @@ import { ROUTER_FUTURE } from '../routerFuture';
 import { SplashScreen } from './SplashScreen';
 import { setUpIonicInJsdom } from '../../platform/testing/ionicInJsdom';
 
-const app = buildAppConfig(bundledFonts);
+const app = testApp();
 const splash = app.splash!;
 const home = homeActivity(app);
 
@@ -49,21 +42,16 @@ async function setUp() {
     },
     random: { next: () => 0 },
   });
-  const analytics = new RecordingAnalyticsSdk();
-  const navigator = new ActivityNavigator({ isGranted: async () => true }, new UsageEvents(analytics));
+  const runtime = testRuntime(app, platform);
+  const { navigator, splashDelays } = runtime;
   const requests = vi.spyOn(navigator, 'requestNavigation');
-  const splashDelays = new BufferedStream<number>();
   const state: NavigatorState = { tracker: new RouteTracker(), stack: new RouteStack() };
-  const runtime = { config: app, platform, navigator, splashDelays } as unknown as Runtime;
   render(
     <RuntimeContext.Provider value={runtime}>
       <NavigatorStateContext.Provider value={state}>
         <IonApp>
           <IonReactMemoryRouter initialEntries={[SPLASH_ROUTE]} future={ROUTER_FUTURE}>
-            <NavigatorObservers
-              navigator={state}
-              crashReporter={new CrashReporter(new RecordingCrashSdk(), new ManualLifecycle())}
-            />
+            <NavigatorObservers navigator={state} observers={[]} />
             <IonRouterOutlet>
               <Route path={SPLASH_ROUTE} element={<SplashScreen splash={splash} home={home} />} />
               <Route path={home.route} element={<IonPage>home page</IonPage>} />

@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { smallApp } from '../../config/testing/smallApp';
-import { WallpaperFlow } from '../../gallery/actions/WallpaperFlow';
-import { startAnalytics } from '../../telemetry/analytics';
-import { UsageEvents } from '../../telemetry/usageEvents';
-import { flushPromises } from '../testing/ads';
-import { createCapacitorAnalyticsSdk } from './analyticsSdk';
-import { createNativeAdFactory } from './nativeAds';
-import { createCapacitorWallpaper } from './wallpaper';
+import { testApp } from '../config/testing/testApp';
+import { WallpaperFlow } from '../gallery/actions/WallpaperFlow';
+import { createCapacitorAnalyticsSdk } from '../platform/device/analyticsSdk';
+import { createNativeAdFactory } from '../platform/device/nativeAds';
+import { createCapacitorWallpaper } from '../platform/device/wallpaper';
+import { flushPromises } from '../platform/testing/ads';
+import { startAnalytics } from '../telemetry/analytics';
+import { UsageEvents } from '../telemetry/usageEvents';
 
 // The real Capacitor core on an Android web view whose build has none of the app's own native halves:
 // every call to those plugins rejects with UNIMPLEMENTED, as on a device.
@@ -17,7 +17,7 @@ afterAll(() => {
   delete (globalThis as { androidBridge?: object }).androidBridge;
 });
 
-const app = smallApp();
+const app = testApp();
 const escaped: unknown[] = [];
 const onUnhandled = (reason: unknown) => void escaped.push(reason);
 beforeAll(() => void process.on('unhandledRejection', onUnhandled));

@@ -1,27 +1,27 @@
 // Shared by the advertising tests only.
 import { vi } from 'vitest';
-import { buildAppConfig } from '../../apps/wonder-walls/appConfig';
 import type { ActivityConfig, ActivityKind, AppConfig } from '../config/records';
 import { AD_KINDS } from '../config/records';
-import { bundledFonts } from '../platform/web/fonts';
+import { activityOf, testApp } from '../config/testing/testApp';
 import type { Platform } from '../platform/platform';
 import { FakeAdsSdk } from '../platform/testing/ads';
 import { createTestPlatform } from '../platform/testing/testPlatform';
-import { createRuntime } from '../startup/createRuntime';
+import { ActivityNavigator } from '../plugs/navigation';
+import { testRuntime } from '../runtime/testing';
+import { UsageEvents } from '../telemetry/usageEvents';
+import { createAds } from './ads';
 import type { AdNetworkRemote } from './adUnits';
 
-export const app = buildAppConfig(bundledFonts);
+export const app = testApp();
 
 export function activity<K extends ActivityKind>(kind: K): Extract<ActivityConfig, { kind: K }> {
-  const found = app.activities.map((module) => module.config).find((config) => config.kind === kind);
-  if (!found) throw new Error(`No ${kind} in the sample configuration`);
-  return found as Extract<ActivityConfig, { kind: K }>;
+  return activityOf(app, kind);
 }
 
 const unitIds = (count: number, first: number) =>
   Array.from({ length: count }, (_, i) => `ca-app-pub-0000000000000000/${first + i}`);
 
-/** The sample configuration with `count` units of each named kind and none of the others. */
+/** The test configuration with `count` units of each named kind and none of the others. */
 export function withUnits(counts: { native?: number; banner?: number; interstitial?: number }): AppConfig {
   return {
     ...app,
@@ -53,11 +53,14 @@ export function fakeRemote(): AdNetworkRemote & { enabled: boolean; reports: str
   return remote;
 }
 
-/** A runtime on the test platform with a fake ads SDK. */
-export function adsRuntime(config: AppConfig = app, overrides: Partial<Platform> = {}) {
+/** The ads of a runtime on the test platform, with a fake ads SDK and a navigator that sends usage events. */
+export function adsServices(config: AppConfig = app, overrides: Partial<Platform> = {}) {
   const sdk = new FakeAdsSdk();
   const platform = createTestPlatform({ adsSdk: sdk, ...overrides });
-  return { sdk, platform, runtime: createRuntime(config, platform) };
+  const usageEvents = new UsageEvents(platform.analyticsSdk);
+  const navigator = new ActivityNavigator(platform.permissions, usageEvents);
+  const runtime = testRuntime(config, platform, { navigator });
+  return { sdk, platform, runtime, ads: createAds(config, platform, usageEvents) };
 }
 
 /** Console lines printed from now on, silenced; `onLine` sees each as it is printed. */

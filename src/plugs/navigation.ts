@@ -1,12 +1,23 @@
 import type { ActivityConfig } from '../config/records';
 import type { Permissions } from '../platform/permissions';
-import type { UsageEvents } from '../telemetry/usageEvents';
 
-/** Consulted before every move to an activity. */
+/** Consulted before every move to an activity: the ads' pacer and banner manager, analytics collection. */
 export interface NavigationListener {
   /** True when the listener takes the move over; it then calls `proceed` itself, later. */
   interceptNavigation(activity: ActivityConfig, proceed: () => void): boolean;
   afterNavigation(activity: ActivityConfig): void;
+}
+
+/** Told of every move to an activity as it proceeds, before the listeners' after-notices. */
+export interface NavigationEvents {
+  navigation(to: ActivityConfig): void;
+}
+
+export type NavigationChange = 'didPush' | 'didPop';
+
+/** A navigator observer: told of every push and pop of the route stack, by route name (null: unnamed). */
+export interface RouteObserver {
+  recordNavigation(change: NavigationChange, from: string | null, to: string | null): void;
 }
 
 /** The route stack of the app shell, as screens drive it. */
@@ -17,10 +28,8 @@ export interface RouteNavigator {
   pop(): void;
 }
 
-// No activity kind of the runtime needs a platform permission yet.
-function requiredPermissions(_activity: ActivityConfig): readonly string[] {
-  return [];
-}
+/** The platform permissions a move to the activity needs (see `ActivityKindPlug.requiredPermissions`). */
+export type RequiredPermissions = (activity: ActivityConfig) => readonly string[];
 
 /** The navigation gate: every move to an activity goes through it. One per runtime. */
 export class ActivityNavigator {
@@ -28,12 +37,13 @@ export class ActivityNavigator {
 
   constructor(
     private readonly permissions: Permissions,
-    private readonly usageEvents: UsageEvents,
+    private readonly events: NavigationEvents,
+    private readonly requiredPermissions: RequiredPermissions = () => [],
   ) {}
 
   async requestNavigation(activity: ActivityConfig, go: () => void): Promise<void> {
     const proceed = () => {
-      this.usageEvents.navigation(activity);
+      this.events.navigation(activity);
       for (const listener of this.listeners) listener.afterNavigation(activity);
       go();
     };
@@ -61,8 +71,9 @@ export class ActivityNavigator {
     await this.openActivity(routes, activity);
   }
 
+  /** A move whose activity needs permissions, all of them granted, goes ahead without asking the listeners. */
   private async permissionPreCheck(activity: ActivityConfig): Promise<boolean> {
-    const required = requiredPermissions(activity);
+    const required = this.requiredPermissions(activity);
     if (required.length === 0) return false;
     const granted = await Promise.all(required.map((permission) => this.permissions.isGranted(permission)));
     return granted.every(Boolean);
