@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppConfig } from '../src/config/records';
-import { smallApp, smallTheme } from '../src/config/testing/smallApp';
+import { testApp, testTheme } from '../src/config/testing/testApp';
 import { bundledFonts } from '../src/platform/web/fonts';
 import { buildAppConfig } from '../apps/harbour-nights/appConfig';
 import { contrastRatio, contrastWarnings } from './appCheckColors';
@@ -23,11 +23,8 @@ describe('contrast warnings', () => {
   });
 
   it('warns of a weak pair once, at its first place, with the ratio and where the pair is used', () => {
-    const weak = {
-      ...smallTheme,
-      colorScheme: { ...smallTheme.colorScheme, secondary: 0xff265795, onSecondary: 0xff000000 },
-    };
-    const app = smallApp();
+    const weak = testTheme({ secondary: 0xff265795, onSecondary: 0xff000000 });
+    const app = testApp();
     const config = {
       ...app,
       theme: weak,
@@ -40,7 +37,7 @@ describe('contrast warnings', () => {
         severity: 'warning',
         where: 'app theme.colorScheme onSecondary on secondary',
         problem: expect.stringMatching(
-          /^contrast 2\.87:1 of 0xff000000 on 0xff265795, used for the viewer's action buttons .*; the same pair recurs in 2 more places$/,
+          /^contrast 2\.87:1 of 0xff000000 on 0xff265795, used for the viewer's action buttons .*; the same pair recurs in 3 more places$/,
         ),
         expected: 'a contrast of at least 4.5:1 (WCAG AA for text)',
       },

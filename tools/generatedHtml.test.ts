@@ -2,11 +2,11 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { AppConfig } from '../src/config/records';
-import { smallApp } from '../src/config/testing/smallApp';
+import { testApp } from '../src/config/testing/testApp';
 import { generatedHtml, htmlText } from './generatedHtml';
 
 const TEMPLATE = readFileSync('index.html', 'utf8');
-const app = smallApp();
+const app = testApp();
 
 /** The page the build writes for `config`, as the browser reads it. */
 function page(config: AppConfig) {

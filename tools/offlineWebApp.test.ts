@@ -5,7 +5,7 @@ import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
 import { picturesInPlace } from '../src/config/lookup';
 import type { AppConfig } from '../src/config/records';
-import { smallApp } from '../src/config/testing/smallApp';
+import { testApp } from '../src/config/testing/testApp';
 import { bundledFonts } from '../src/platform/web/fonts';
 import { DNS_OVER_HTTPS_ENDPOINT } from '../src/platform/web/hostLookup';
 import { buildAppConfig as harbourNights } from '../apps/harbour-nights/appConfig';
@@ -23,7 +23,7 @@ import {
   withinBudget,
 } from './offlineWebApp';
 
-const config = smallApp();
+const config = testApp();
 const APP = 'https://app.example.com';
 const STORES = pictureStores('v1');
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { smallScheme } from '../config/testing/smallApp';
+import { testScheme } from '../config/testing/testApp';
 import { argbHex, nativeStyleOptions } from './nativeStyleOptions';
 
 describe('native ad style options', () => {
@@ -13,17 +13,17 @@ describe('native ad style options', () => {
   });
 
   // The scheme's roles all differ, so each style shows which role it took.
-  const options = nativeStyleOptions(smallScheme);
+  const options = nativeStyleOptions(testScheme);
   const { callToActionStyle, ...texts } = options;
 
   it('write every text in the on-surface colour, and nothing else of the scheme', () => {
     for (const style of Object.values(texts)) {
-      expect(style).toEqual({ fontSize: style.fontSize, color: argbHex(smallScheme.onSurface) });
+      expect(style).toEqual({ fontSize: style.fontSize, color: argbHex(testScheme.onSurface) });
     }
   });
 
   it('draw the call to action in the on-secondary colour on the secondary one', () => {
-    const scheme = { ...smallScheme, secondary: 0xff265795, onSecondary: 0xff000000 };
+    const scheme = { ...testScheme, secondary: 0xff265795, onSecondary: 0xff000000 };
     expect(nativeStyleOptions(scheme).callToActionStyle).toEqual({
       fontSize: callToActionStyle.fontSize,
       color: '#ff000000',
@@ -32,7 +32,7 @@ describe('native ad style options', () => {
   });
 
   it('follow the theme in force, and keep their sizes whatever its colours', () => {
-    const dark = { ...smallScheme, onSurface: 0xffe0e0e0, secondary: 0xff331144, onSecondary: 0xffffffff };
+    const dark = { ...testScheme, onSurface: 0xffe0e0e0, secondary: 0xff331144, onSecondary: 0xffffffff };
     const other = nativeStyleOptions(dark);
     expect(other.headlineTextStyle.color).toBe('#ffe0e0e0');
     expect(other.callToActionStyle).toMatchObject({ color: '#ffffffff', backgroundColor: '#ff331144' });

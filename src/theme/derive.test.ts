@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TEXT_SLOTS } from '../config/records';
 import type { ColorSchemeConfig, TextSlot, TextStyle, TextTheme } from '../config/records';
-import { smallScheme } from '../config/testing/smallApp';
+import { testScheme } from '../config/testing/testApp';
 import { bundledFonts } from '../platform/web/fonts';
 import type { ThemeInputs } from './derive';
 import { buildActivityTheme, buildAppTheme, deriveColors } from './derive';
@@ -30,40 +30,40 @@ const appShape = { radius: 5, borderWidth: 1, borderColor: 0xff15473a };
 
 describe('derived colours', () => {
   it.each([
-    ['light', smallScheme.primary, smallScheme.onPrimary],
-    ['dark', smallScheme.surface, smallScheme.onSurface],
+    ['light', testScheme.primary, testScheme.onPrimary],
+    ['dark', testScheme.surface, testScheme.onSurface],
   ] as const)('%s scheme: primary surface and its text colour', (brightness, surface, on) => {
-    const colors = deriveColors({ ...smallScheme, brightness });
+    const colors = deriveColors({ ...testScheme, brightness });
     expect(colors).toMatchObject({ primarySurface: surface, onPrimarySurface: on });
   });
 
   it('divides with the on-surface colour at opacity 0.12', () => {
-    expect(deriveColors({ ...smallScheme, onSurface: 0xff102030 }).divider).toBe(0x1f102030);
+    expect(deriveColors({ ...testScheme, onSurface: 0xff102030 }).divider).toBe(0x1f102030);
   });
 });
 
 describe('themes', () => {
-  const theme = buildAppTheme(inputsOf(smallScheme), appShape);
+  const theme = buildAppTheme(inputsOf(testScheme), appShape);
 
   it('colour all thirteen styles of each text theme with one colour, whatever was configured', () => {
     for (const [i, slot] of TEXT_SLOTS.entries()) {
       expect(theme.textTheme[slot]).toEqual({
         ...configuredTextTheme[slot],
-        color: smallScheme.onBackground,
+        color: testScheme.onBackground,
       });
       expect(theme.primaryTextTheme[slot]).toEqual({
         ...configuredTextTheme[slot],
-        color: smallScheme.onPrimary,
+        color: testScheme.onPrimary,
       });
       expect(theme.textTheme[slot].size).toBe(10 + i);
     }
-    expect(theme.iconTheme).toEqual({ color: smallScheme.onBackground, size: 22, opacity: 0.8 });
+    expect(theme.iconTheme).toEqual({ color: testScheme.onBackground, size: 22, opacity: 0.8 });
     expect(theme.cardShape).toEqual(appShape);
   });
 
   it("give an activity its own scheme's colours over the app theme, and its own card shape or the app's", () => {
     const darkScheme = {
-      ...smallScheme,
+      ...testScheme,
       surface: 0xff222222,
       onSurface: 0xffdddddd,
       brightness: 'dark' as const,
@@ -78,7 +78,7 @@ describe('themes', () => {
     });
     expect(shaped.primaryTextTheme.headline6.color).toBe(darkScheme.onSurface);
     expect(buildActivityTheme(theme, inputsOf(darkScheme)).cardShape).toEqual(appShape);
-    expect(buildActivityTheme(theme, inputsOf(smallScheme))).toEqual(theme);
+    expect(buildActivityTheme(theme, inputsOf(testScheme))).toEqual(theme);
   });
 });
 

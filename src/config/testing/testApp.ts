@@ -1,5 +1,5 @@
 // Small configurations for unit tests, written out by hand: a test's fixture changes only with the test,
-// never with a sample app.
+// never with a sample app. Tests change what they are about by spreads.
 import type {
   AboutConfig,
   ActivityConfig,
@@ -43,24 +43,26 @@ function textTheme(color: number): TextTheme {
   return Object.fromEntries(TEXT_SLOTS.map((slot) => [slot, style])) as TextTheme;
 }
 
+/** Every colour role has a colour of its own, so a test can tell which one a value was taken from. */
+export const testScheme: ColorSchemeConfig = {
+  primary: 0xff103050,
+  primaryVariant: 0xff0a2038,
+  secondary: 0xff7a2e8c,
+  secondaryVariant: 0xff5c2169,
+  surface: 0xffd8e4ee,
+  background: 0xfff4f6f8,
+  error: 0xffb3261e,
+  onPrimary: 0xfffafafa,
+  onSecondary: 0xfff0f0f0,
+  onSurface: 0xff1a1c1e,
+  onBackground: 0xff202224,
+  onError: 0xfffffffe,
+  brightness: 'light',
+};
+
 /** A complete theme record for the scheme, without the derivation the theme layer does. */
 export function testTheme(scheme: Partial<ColorSchemeConfig> = {}): Theme {
-  const colorScheme: ColorSchemeConfig = {
-    primary: 0xff3366cc,
-    primaryVariant: 0xff224499,
-    secondary: 0xffcc6633,
-    secondaryVariant: 0xff994422,
-    surface: 0xffffffff,
-    background: 0xfff4f4f4,
-    error: 0xffb00020,
-    onPrimary: 0xffffffff,
-    onSecondary: 0xff101010,
-    onSurface: 0xff202020,
-    onBackground: 0xff202020,
-    onError: 0xffffffff,
-    brightness: 'light',
-    ...scheme,
-  };
+  const colorScheme: ColorSchemeConfig = { ...testScheme, ...scheme };
   return {
     colorScheme,
     primarySurface: colorScheme.primary,
