@@ -691,11 +691,12 @@ const MEASURES = [
           slowestKey.c <= 100,
         ),
         row(
-          'search: longest task while typing, ms',
+          'search: longest task while typing, ms (the browser reports tasks over 50 ms; 0: none)',
           round(longestTask.a),
           round(longestTask.c),
           'c ≤ 50',
           longestTask.c <= 50,
+          longestTask.a > 0 ? longestTask.c / longestTask.a : null,
         ),
       ];
     },

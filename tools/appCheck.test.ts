@@ -253,6 +253,15 @@ const cases: readonly Case[] = [
     errors: [['app remoteService.appKey', 'is not a UUID']],
   },
   {
+    name: 'an identity and version the stores refuse',
+    app: (c) => ({ ...c, packageId: 'com.example.my-walls', versionName: '1.0.0-beta', versionCode: 0 }),
+    errors: [
+      ['app packageId', '"com.example.my-walls" is not a reverse domain name'],
+      ['app versionName', '"1.0.0-beta" is not a version the App Store takes'],
+      ['app versionCode', '0 is not a version code Google Play takes'],
+    ],
+  },
+  {
     name: 'a signing value in upper case',
     app: (c) => ({ ...c, remoteService: { ...c.remoteService, signingValue: 'C0FFEE42' } }),
     errors: [['app remoteService.signingValue', 'malformed signing value']],

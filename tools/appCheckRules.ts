@@ -12,7 +12,7 @@ import { picturesInPlace } from '../src/config/lookup.ts';
 import { ABOUT_ROUTE, AD_KINDS } from '../src/config/records.ts';
 import type { Designation, Fault, Rule } from './appCheckFaults.ts';
 import { FaultList, show } from './appCheckFaults.ts';
-import { admobAppIds } from './capSync.mjs';
+import { admobAppIds, IOS_VERSION, MAX_VERSION_CODE, REVERSE_DNS } from './capSync.mjs';
 
 const ROUTE_KINDS: Readonly<Record<ActivityKind, string>> = {
   dashboard: 'dashboard',
@@ -83,6 +83,22 @@ const RULES = {
     test: (value) => Number.isInteger(value) && value >= GRID_COLUMNS.min && value <= GRID_COLUMNS.max,
     problem: (value) => `${show(value)} is not a number of grid columns`,
     expected: `a whole number from ${GRID_COLUMNS.min} to ${GRID_COLUMNS.max}`,
+  } satisfies Rule<number>,
+  // What both stores take; the device sync refuses the same.
+  packageId: matching(
+    REVERSE_DNS,
+    (value) => `${show(value)} is not a reverse domain name`,
+    'dot-separated parts of letters and digits, each starting with a letter, such as com.example.walls',
+  ),
+  versionName: matching(
+    IOS_VERSION,
+    (value) => `${show(value)} is not a version the App Store takes`,
+    'one to three whole numbers separated by dots, such as 2.4.1',
+  ),
+  versionCode: {
+    test: (value) => Number.isInteger(value) && value >= 1 && value <= MAX_VERSION_CODE,
+    problem: (value) => `${show(value)} is not a version code Google Play takes`,
+    expected: `a whole number from 1 to ${MAX_VERSION_CODE}`,
   } satisfies Rule<number>,
   fileName: {
     test: (value) => !/[/\\]|\.\./.test(value),
@@ -182,6 +198,9 @@ const SPLASH_FIELDS: readonly FieldRule<SplashConfig>[] = [
 ];
 
 const APP_FIELDS: readonly FieldRule<AppConfig>[] = [
+  field('packageId', (app) => app.packageId, RULES.packageId),
+  field('versionName', (app) => app.versionName, RULES.versionName),
+  field('versionCode', (app) => app.versionCode, RULES.versionCode),
   field('interstitialIntervalMs', (app) => app.interstitialIntervalMs, RULES.duration),
   field('remoteService.appKey', (app) => app.remoteService.appKey, RULES.uuid),
   field('remoteService.signingValue', (app) => app.remoteService.signingValue, RULES.signingValue),

@@ -21,12 +21,12 @@ export const TEST_ADMOB_APP_IDS = {
 
 const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
 // What both stores take as an app id: dot-separated segments of letters and digits, each starting with a letter.
-const REVERSE_DNS = /^[A-Za-z][A-Za-z0-9]*(\.[A-Za-z][A-Za-z0-9]*)+$/;
+export const REVERSE_DNS = /^[A-Za-z][A-Za-z0-9]*(\.[A-Za-z][A-Za-z0-9]*)+$/;
 // CFBundleShortVersionString: one to three whole numbers; the App Store refuses anything else at upload.
-const IOS_VERSION = /^\d+(\.\d+){0,2}$/;
+export const IOS_VERSION = /^\d+(\.\d+){0,2}$/;
 const CLI_NODE_MAJOR = 24;
 // Google Play takes no higher version code.
-const MAX_VERSION_CODE = 2100000000;
+export const MAX_VERSION_CODE = 2100000000;
 
 /** The keys of admob.json, in the order they are read. */
 const ADMOB_KEYS = /** @type {AdMobAppIdKey[]} */ (Object.keys(TEST_ADMOB_APP_IDS));

@@ -10,6 +10,11 @@ export interface Timers {
   clearTimeout(handle: TimerHandle): void;
 }
 
+/** Resolves in a task of its own, after the work of the current one has been drawn. */
+export function nextTask(timers: Timers): Promise<void> {
+  return new Promise((resolve) => timers.setTimeout(resolve, 0));
+}
+
 export interface Random {
   /** Uniform in [0, 1). */
   next(): number;

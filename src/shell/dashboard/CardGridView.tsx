@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { memo } from 'react';
 import { dashboardCards } from '../../config/lookup';
 import type { DashboardConfig, Theme } from '../../config/records';
 import { useHolderState, useOwned } from '../../state/hooks';
@@ -24,8 +25,11 @@ function placeStyle(place: TilePlace, columns: number): CSSProperties {
   };
 }
 
-/** The dashboard's cards in a staggered grid, without spacing between places. */
-export function CardGridView({
+/**
+ * The dashboard's cards in a staggered grid, without spacing between places. Drawn again only when its
+ * own cards change, not each time the page around it redraws (as it does on every page move).
+ */
+export const CardGridView = memo(function CardGridView({
   dashboard,
   theme,
 }: {
@@ -59,4 +63,4 @@ export function CardGridView({
       </div>
     </div>
   );
-}
+});

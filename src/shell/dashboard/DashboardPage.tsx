@@ -1,14 +1,14 @@
 import { IonContent } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { DashboardConfig } from '../../config/records';
-import { useHolderReaction, useHolderState } from '../../state/hooks';
-import { CrossFade } from '../page/CrossFade';
+import { useHolderReaction } from '../../state/hooks';
 import { FramedPage } from '../page/FramedPage';
 import { PageAppBar } from '../page/PageAppBar';
 import { useBouncingScroll } from '../page/useBouncingScroll';
 import { usePageFrame } from '../page/usePageFrame';
 import { SearchBar } from '../search/SearchBar';
+import { SearchCrossFade } from '../search/SearchCrossFade';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { CardGridView } from './CardGridView';
 import './dashboard.css';
@@ -20,7 +20,6 @@ import './dashboard.css';
 export function DashboardPage({ config: dashboard }: { readonly config: DashboardConfig }) {
   const frame = usePageFrame(dashboard);
   const { search } = frame;
-  const matching = useHolderState(search.results).kind === 'matching';
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const gridOffset = useRef(0);
   useBouncingScroll(scroller);
@@ -31,13 +30,14 @@ export function DashboardPage({ config: dashboard }: { readonly config: Dashboar
     if (element) void element.getScrollElement().then(setScroller);
   }, []);
 
+  const resultsShown = useRef(false);
   useHolderReaction(search.results, (state) => {
+    const matching = state.kind === 'matching';
     // Read before the results are drawn, while the grid still sets the scroller's height.
-    if (state.kind === 'matching' && !matching && scroller) gridOffset.current = scroller.scrollTop;
+    if (matching && !resultsShown.current && scroller) gridOffset.current = scroller.scrollTop;
+    resultsShown.current = matching;
   });
-  useLayoutEffect(() => {
-    if (!matching) scroller?.scrollTo({ top: gridOffset.current });
-  }, [matching, scroller]);
+  const restoreGridOffset = useCallback(() => scroller?.scrollTo({ top: gridOffset.current }), [scroller]);
 
   return (
     <FramedPage frame={frame} className="dashboard-page">
@@ -50,11 +50,12 @@ export function DashboardPage({ config: dashboard }: { readonly config: Dashboar
           />
           <SearchBar search={search} variant="dashboard" />
         </div>
-        <CrossFade
+        <SearchCrossFade
+          search={search}
           className="dashboard-body"
-          showSecond={matching}
-          first={<CardGridView dashboard={dashboard} theme={frame.theme} />}
-          second={<SearchResultsView search={search} theme={frame.theme} variant="dashboard" />}
+          content={<CardGridView dashboard={dashboard} theme={frame.theme} />}
+          results={<SearchResultsView search={search} theme={frame.theme} variant="dashboard" />}
+          onContentShown={restoreGridOffset}
         />
       </IonContent>
     </FramedPage>

@@ -2,10 +2,9 @@ import { IonContent, IonHeader } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import type { ActivityConfig } from '../../config/records';
-import { useHolderState } from '../../state/hooks';
 import { SearchBar } from '../search/SearchBar';
+import { SearchCrossFade } from '../search/SearchCrossFade';
 import { SearchResultsView } from '../search/SearchResultsView';
-import { CrossFade } from './CrossFade';
 import { FramedPage } from './FramedPage';
 import { PageAppBar } from './PageAppBar';
 import { useBouncingScroll } from './useBouncingScroll';
@@ -22,7 +21,6 @@ interface ActivityPageProps {
 export function ActivityPage({ activity, children, fixedContent = false }: ActivityPageProps) {
   const frame = usePageFrame(activity);
   const { search } = frame;
-  const matching = useHolderState(search.results).kind === 'matching';
   const [resultsScroller, setResultsScroller] = useState<HTMLDivElement | null>(null);
   useBouncingScroll(resultsScroller);
 
@@ -32,11 +30,11 @@ export function ActivityPage({ activity, children, fixedContent = false }: Activ
         <PageAppBar activity={activity} drawerMenuId={frame.drawerMenuId} onOpenSearch={frame.openSearch} />
         <SearchBar search={search} variant="page" />
       </IonHeader>
-      <CrossFade
+      <SearchCrossFade
+        search={search}
         className="page-body"
-        showSecond={matching}
-        first={<IonContent scrollY={!fixedContent}>{children}</IonContent>}
-        second={
+        content={<IonContent scrollY={!fixedContent}>{children}</IonContent>}
+        results={
           <div ref={setResultsScroller} className="page-results-scroll">
             <SearchResultsView search={search} theme={frame.theme} variant="page" />
           </div>

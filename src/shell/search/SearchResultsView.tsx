@@ -1,4 +1,3 @@
-import { IonItem, IonList } from '@ionic/react';
 import type { Theme } from '../../config/records';
 import { useHolderState } from '../../state/hooks';
 import { textStyleCss } from '../../theme/css';
@@ -29,19 +28,20 @@ export function SearchResultsView({ search, theme, variant }: SearchResultsViewP
           No matches found
         </p>
       ) : (
-        <IonList lines="none" className="search-result-list">
+        // Plain buttons in one text style: a first key can find every activity, and the rows it shows
+        // are drawn within that key's frame.
+        <div className="search-result-list" style={textStyleCss(theme.textTheme.subtitle1)}>
           {found.map((activity) => (
-            <IonItem
+            <button
               key={activity.route}
-              button
-              detail={false}
+              type="button"
               className="search-result"
               onClick={() => void navigator.openActivity(routes, activity)}
             >
-              <span style={textStyleCss(theme.textTheme.subtitle1)}>{activity.title}</span>
-            </IonItem>
+              {activity.title}
+            </button>
           ))}
-        </IonList>
+        </div>
       )}
     </div>
   );

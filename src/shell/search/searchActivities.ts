@@ -4,6 +4,7 @@ import type { ConfigParts } from '../../config/parts';
 import type { ActivityConfig, ActivityModule, SearchKeywords } from '../../config/records';
 import type { FuzzyIndex, FuzzyMatcher, FuzzySettings } from '../../platform/fuzzy';
 import type { Timers } from '../../platform/time';
+import { nextTask } from '../../platform/time.ts';
 
 export const SEARCH_SETTINGS: FuzzySettings = { threshold: 0.6, location: 0, distance: 100 };
 
@@ -93,7 +94,7 @@ export class ActivitySearch {
     this.#preparing ??= this.parts.searchTexts().then(
       async (texts) => {
         // The texts were parsed in the task that brought them; indexing them gets a task of its own.
-        await new Promise<void>((resolve) => this.timers.setTimeout(resolve, 0));
+        await nextTask(this.timers);
         this.#index ??= indexActivities(this.activities, this.matcher, texts);
         return this.#index;
       },

@@ -1,5 +1,6 @@
 import type { BackButtonEvent } from '@ionic/react';
 import { useEffect } from 'react';
+import { nextTask } from '../../platform/time';
 import { useOwned } from '../../state/hooks';
 import { useRuntime } from '../../runtime/RuntimeContext';
 import { useActivitySearch } from './ActivitySearchContext';
@@ -18,9 +19,18 @@ const SEARCH_BACK_PRIORITY = 50;
 /** Fresh search holders for a page; while its search is open, system back closes the search instead. */
 export function usePageSearch(pageActive: boolean): PageSearch {
   const activitySearch = useActivitySearch();
-  const { resources } = useRuntime();
+  const { resources, platform } = useRuntime();
   const mode = useOwned(resources, () => new SearchMode());
-  const results = useOwned(resources, () => new SearchResults((query) => activitySearch.search(query)));
+  // A key's own work (its echo in the field) is drawn first; its search and results follow in a task
+  // of their own, so that no task of a key runs long.
+  const results = useOwned(
+    resources,
+    () =>
+      new SearchResults(async (query) => {
+        await nextTask(platform.timers);
+        return activitySearch.search(query);
+      }),
+  );
 
   // What the search needs is loaded while the bar opens, not on the first key.
   useEffect(
