@@ -82,7 +82,7 @@ test.describe('device panel', () => {
     // The hand-over's interstitial impression is reported, signed.
     await expect(log(page, 'Remote service')).toContainText(`Report url -> ${REMOTE_HOST}/v3/event/`);
 
-    await page.evaluate(() => setTimeout(() => Promise.reject(new Error('Escaped on purpose'))));
+    await page.evaluate(() => setTimeout(() => void Promise.reject(new Error('Escaped on purpose'))));
     await expect(log(page, 'Crash captures')).toContainText('Error: Escaped on purpose');
     expect(await panel(page).textContent()).not.toContain(SIGNING_VALUE);
   });

@@ -27,17 +27,17 @@ function compilerOptions(appDir: string): ts.CompilerOptions {
       },
     },
   );
-  const options = tsconfig!.options;
+  // Records need no JSX.
+  const { jsx, ...options } = tsconfig!.options;
   return {
     ...options,
     noEmit: true,
     // The runtime's own scripts are JavaScript checked by their comments; an app's modules are TypeScript.
     allowJs: false,
     checkJs: false,
-    // Records need no DOM, JSX or Node types; without them the check takes a fraction of the time.
+    // Records need no DOM or Node types; without them the check takes a fraction of the time.
     types: [],
     lib: ['lib.es2023.d.ts'],
-    jsx: undefined,
     paths: { ...options.paths, '@generated-app/*': [path.join(path.resolve(appDir), '*')] },
   };
 }

@@ -7,9 +7,11 @@ import type { Plugin } from 'vite';
 
 const PICTURE_FOLDER = /^\/(?:downloaded_assets|thumbnails)\//;
 
+type Next = (error?: unknown) => void;
+
 /** A middleware that answers 404 for a picture address with no file under `root`. */
 export function missingPictures(root: () => string) {
-  return async (request: IncomingMessage, response: ServerResponse, next: () => void): Promise<void> => {
+  const answer = async (request: IncomingMessage, response: ServerResponse, next: Next): Promise<void> => {
     let pathname: string;
     try {
       pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
@@ -23,6 +25,10 @@ export function missingPictures(root: () => string) {
     if (present) return next();
     response.statusCode = 404;
     response.end();
+  };
+  // The servers read no promise: a failure goes to their error handling.
+  return (request: IncomingMessage, response: ServerResponse, next: Next): void => {
+    answer(request, response, next).catch(next);
   };
 }
 

@@ -89,7 +89,11 @@ describe('the stores of thumbnails and full-size pictures', () => {
       self: { addEventListener: (_type: string, listener: typeof activate) => (activate = listener) },
       caches: { keys: async () => names, delete: async (name: string) => deleted.push(name) },
     });
-    activate!({ waitUntil: (promise) => (done = promise) });
+    activate!({
+      waitUntil: (promise) => {
+        done = promise;
+      },
+    });
     await done;
     expect(deleted).toEqual(['pictures-v0', 'thumbnails-v0']);
   });

@@ -2,6 +2,7 @@ import { readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 import type { Plugin, PluginOption } from 'vite';
+import type { ManifestOptions } from 'vite-plugin-pwa';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { ManifestEntry, ManifestTransform, RuntimeCaching } from 'workbox-build';
 import type { Argb, AppConfig } from '../src/config/records';
@@ -264,6 +265,10 @@ function logoIcons(logoPath: string | undefined, background: string): Plugin {
  * background and waits: it takes over only when no page of the old one is open, so a session keeps
  * the chunks it started with. Registration is the app's own choice (never on a device).
  */
+// Not the runtime's own package description, which the plugin fills in unless the field is there and
+// undefined: a value its types do not foresee.
+const NO_DESCRIPTION = { description: undefined } as unknown as Partial<ManifestOptions>;
+
 export function offlineWebApp(config: AppConfig): PluginOption[] {
   const scheme = config.theme.colorScheme;
   const background = hexColor(scheme.background);
@@ -274,10 +279,9 @@ export function offlineWebApp(config: AppConfig): PluginOption[] {
       injectRegister: false,
       registerType: 'prompt',
       manifest: {
+        ...NO_DESCRIPTION,
         id: '/',
         name: config.appName,
-        // Not the runtime's own package description, which would be the default.
-        description: undefined,
         short_name: config.appName,
         start_url: '/',
         scope: '/',

@@ -53,7 +53,7 @@ export function createFuseMatcher(): FuzzyMatcher {
         search(pattern) {
           const query = pattern.toLowerCase();
           const length = searchedLength(settings, query.length);
-          const cut = records.map(({ i, n }) => ({ i, n, v: lowerPrefix(texts[i], length) }));
+          const cut = records.map((record) => ({ ...record, v: lowerPrefix(texts[record.i], length) }));
           const fuse = new Fuse(texts, options, Fuse.parseIndex<string>({ keys: [], records: cut }));
           return fuse.search(query).map((result) => ({ index: result.refIndex, score: result.score ?? 0 }));
         },

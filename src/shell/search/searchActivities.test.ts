@@ -79,7 +79,7 @@ describe('ActivitySearch over the keywords in place', () => {
 describe('ActivitySearch mapping matches back to activities', () => {
   const [first, second, third] = app.activities;
 
-  it('indexes once per shared text, trimmed, with the search settings, and every query searches that index', () => {
+  it('indexes once per shared text, trimmed, with the search settings, and every query searches that index', async () => {
     const activities = [
       withKeywords(first, [' alpha', 'beta ']),
       withKeywords(second, [' alpha', 'beta ']),
@@ -87,8 +87,8 @@ describe('ActivitySearch mapping matches back to activities', () => {
     ];
     const { matcher, indexed, patterns } = scriptedMatcher([]);
     const search = new ActivitySearch(activities, matcher, new ConfigParts(), timers);
-    search.search('beta');
-    search.search('bet');
+    await search.search('beta');
+    await search.search('bet');
     expect(indexed).toEqual([
       {
         texts: ['alpha beta', (third.config.searchKeywords as string[]).join(' ')],
