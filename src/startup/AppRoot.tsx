@@ -14,6 +14,7 @@ import { ROUTER_FUTURE } from '../shell/routerFuture';
 import { RouteTracker } from '../shell/RouteTracker';
 import { initialRoute, routeTable } from '../shell/routes';
 import { ActivitySearchProvider } from '../shell/search/ActivitySearchContext';
+import { RouteNavigatorProvider } from '../shell/useRouteNavigator';
 import { themeVariables } from '../theme/css';
 import { ACTIVITY_KINDS } from './activityKinds';
 import type { AppServices } from './appServices';
@@ -43,18 +44,20 @@ export function AppRoot({ services }: { readonly services: AppServices }) {
             <NavigatorStateContext.Provider value={navigator}>
               <IonApp style={themeVariables(config.theme)}>
                 <IonReactRouter future={ROUTER_FUTURE}>
-                  <NavigatorObservers navigator={navigator} observers={observers} />
-                  <SystemBackHandling />
-                  <IonRouterOutlet>
-                    {routeTable(config, ACTIVITY_KINDS).map(({ path, element }) => (
-                      <Route
-                        key={path}
-                        path={path}
-                        element={<PageErrorBoundary report={reportError}>{element}</PageErrorBoundary>}
-                      />
-                    ))}
-                    <Route path="*" element={<Navigate to={initialRoute(config)} replace />} />
-                  </IonRouterOutlet>
+                  <RouteNavigatorProvider>
+                    <NavigatorObservers navigator={navigator} observers={observers} />
+                    <SystemBackHandling />
+                    <IonRouterOutlet>
+                      {routeTable(config, ACTIVITY_KINDS).map(({ path, element }) => (
+                        <Route
+                          key={path}
+                          path={path}
+                          element={<PageErrorBoundary report={reportError}>{element}</PageErrorBoundary>}
+                        />
+                      ))}
+                      <Route path="*" element={<Navigate to={initialRoute(config)} replace />} />
+                    </IonRouterOutlet>
+                  </RouteNavigatorProvider>
                 </IonReactRouter>
               </IonApp>
             </NavigatorStateContext.Provider>

@@ -16,6 +16,7 @@ import { NavigatorStateContext } from '../navigatorState';
 import { RouteStack } from '../RouteStack';
 import { RouteTracker } from '../RouteTracker';
 import { ROUTER_FUTURE } from '../routerFuture';
+import { RouteNavigatorProvider } from '../useRouteNavigator';
 import { SplashScreen } from './SplashScreen';
 import { setUpIonicInJsdom } from '../../platform/testing/ionicInJsdom';
 
@@ -51,11 +52,13 @@ async function setUp() {
       <NavigatorStateContext.Provider value={state}>
         <IonApp>
           <IonReactMemoryRouter initialEntries={[SPLASH_ROUTE]} future={ROUTER_FUTURE}>
-            <NavigatorObservers navigator={state} observers={[]} />
-            <IonRouterOutlet>
-              <Route path={SPLASH_ROUTE} element={<SplashScreen splash={splash} home={home} />} />
-              <Route path={home.route} element={<IonPage>home page</IonPage>} />
-            </IonRouterOutlet>
+            <RouteNavigatorProvider>
+              <NavigatorObservers navigator={state} observers={[]} />
+              <IonRouterOutlet>
+                <Route path={SPLASH_ROUTE} element={<SplashScreen splash={splash} home={home} />} />
+                <Route path={home.route} element={<IonPage>home page</IonPage>} />
+              </IonRouterOutlet>
+            </RouteNavigatorProvider>
           </IonReactMemoryRouter>
         </IonApp>
       </NavigatorStateContext.Provider>
