@@ -38,7 +38,15 @@ export function appPublicDir() {
  */
 export async function loadSelectedApp() {
   const { runnerImport } = await import('vite');
-  /** @type {{ module: typeof import('./appInput.ts') }} */
-  const { module } = await runnerImport('./tools/appInput.ts', { configFile: false, logLevel: 'warn' });
-  return (await module.loadGeneratedApp({ check: false })).config;
+  // Vite sets NODE_ENV to "development" while it resolves the module; left so, every build this process
+  // starts afterwards (the benches build) would be a development build.
+  const nodeEnv = process.env.NODE_ENV;
+  try {
+    /** @type {{ module: typeof import('./appInput.ts') }} */
+    const { module } = await runnerImport('./tools/appInput.ts', { configFile: false, logLevel: 'warn' });
+    return (await module.loadGeneratedApp({ check: false })).config;
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
 }

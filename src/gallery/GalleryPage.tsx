@@ -1,4 +1,4 @@
-import { IonButton, IonRefresher, IonRefresherContent, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonButton, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
 import type { RefObject } from 'react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -20,7 +20,7 @@ import { reachesEnd } from './pagination';
 import { useScreenSize } from '../shell/useScreenSize';
 import { useSnackBar } from '../shell/useSnackBar';
 import { preloadPictureViewer } from './viewer/PictureViewerRoute';
-import { navigateAfterTap } from '../shell/navigateAfterTap';
+import { useRouteNavigator } from '../shell/useRouteNavigator';
 import { useConnectionReturns } from './useConnectionReturns';
 import './gallery.css';
 
@@ -69,7 +69,7 @@ export function GalleryScreen({
   readonly cubit: GalleryCubit;
 }) {
   const { platform, navigator } = useRuntime();
-  const router = useIonRouter();
+  const routes = useRouteNavigator();
   const showSnackBar = useSnackBar();
   const size = useScreenSize();
   const state = useHolderState(cubit);
@@ -103,12 +103,10 @@ export function GalleryScreen({
   const open = useCallback(
     (index: number) => {
       void navigator.requestNavigation(config, () =>
-        navigateAfterTap(() =>
-          router.push(pictureRoute(config.route, index), 'forward', 'push', undefined, viewerTransition),
-        ),
+        routes.pushExtra(pictureRoute(config.route, index), viewerTransition),
       );
     },
-    [navigator, router, config],
+    [navigator, routes, config],
   );
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {

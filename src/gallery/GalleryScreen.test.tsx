@@ -7,6 +7,7 @@ import { FakeConnectivity, ScriptedHostLookup } from '../platform/testing/galler
 import { createTestPlatform } from '../platform/testing/testPlatform';
 import type { Runtime } from '../runtime/Runtime';
 import { RuntimeContext } from '../runtime/RuntimeContext';
+import { RouteNavigatorContext } from '../shell/useRouteNavigator';
 import { CONNECTION_RESTORED_TEXT, GalleryScreen } from './GalleryPage';
 import { GalleryCubit } from './GalleryCubit';
 import { ControlledSource, galleryConfig, samplePictures, settle } from './testing';
@@ -51,13 +52,16 @@ function setUp() {
   const source = new ControlledSource();
   const cubit = new GalleryCubit(source, platform);
   const runtime = { platform, navigator: { requestNavigation: vi.fn() } };
+  const routes = { push: vi.fn(), pushExtra: vi.fn(), pushAndRemoveAll: vi.fn(), pop: vi.fn() };
   render(
     <RuntimeContext.Provider value={runtime as unknown as Runtime}>
-      <IonApp>
-        <IonContent>
-          <GalleryScreen config={galleryConfig()} cubit={cubit} />
-        </IonContent>
-      </IonApp>
+      <RouteNavigatorContext.Provider value={routes}>
+        <IonApp>
+          <IonContent>
+            <GalleryScreen config={galleryConfig()} cubit={cubit} />
+          </IonContent>
+        </IonApp>
+      </RouteNavigatorContext.Provider>
     </RuntimeContext.Provider>,
   );
   return { connectivity, hostLookup, source, cubit };

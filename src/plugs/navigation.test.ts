@@ -46,7 +46,7 @@ describe('activity navigator', () => {
 
   it('pushes the activity route when opening an activity, and closes the drawer first from the drawer', async () => {
     const { navigator } = setup([]);
-    const routes = { push: vi.fn(), pushAndRemoveAll: vi.fn(), pop: vi.fn() };
+    const routes = { push: vi.fn(), pushExtra: vi.fn(), pushAndRemoveAll: vi.fn(), pop: vi.fn() };
     const order: string[] = [];
     routes.push.mockImplementation((route: string) => order.push(`push ${route}`));
     await navigator.openFromDrawer(routes, async () => void order.push('close drawer'), gallery);

@@ -1,3 +1,4 @@
+import type { AnimationBuilder } from '@ionic/react';
 import type { ActivityConfig } from '../config/records';
 import type { Permissions } from '../platform/permissions';
 
@@ -23,6 +24,8 @@ export interface RouteObserver {
 /** The route stack of the app shell, as screens drive it. */
 export interface RouteNavigator {
   push(route: string): void;
+  /** Pushes a page below an activity's route (an extra route, which has no name), with its own animation. */
+  pushExtra(path: string, animation: AnimationBuilder): void;
   /** Pushes the route and removes every route below it. */
   pushAndRemoveAll(route: string): void;
   pop(): void;

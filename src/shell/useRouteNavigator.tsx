@@ -5,11 +5,11 @@ import type { RouteNavigator } from '../plugs/navigation';
 import { navigateAfterTap } from './navigateAfterTap';
 import { useNavigatorState } from './navigatorState';
 
-const RouteNavigatorContext = createContext<RouteNavigator | null>(null);
+export const RouteNavigatorContext = createContext<RouteNavigator | null>(null);
 
 /**
  * One route navigator for the app's life, inside the router. Ionic's router object changes with every
- * move: every tile, drawer row and app bar that held it would be drawn again on each move.
+ * move: every page, tile, drawer row and app bar that held it would be drawn again on each move.
  */
 export function RouteNavigatorProvider({ children }: { readonly children: ReactNode }) {
   const router = useIonRouter();
@@ -20,6 +20,8 @@ export function RouteNavigatorProvider({ children }: { readonly children: ReactN
   const { stack } = useNavigatorState();
   const [routes] = useState((): RouteNavigator => ({
     push: (route) => navigateAfterTap(() => latest.current.push(stack.pathFor(route), 'forward', 'push')),
+    pushExtra: (path, animation) =>
+      navigateAfterTap(() => latest.current.push(path, 'forward', 'push', undefined, animation)),
     // Replacing the entry keeps the browser's history from leading back to what was removed.
     pushAndRemoveAll: (route) => latest.current.push(route, 'root', 'replace'),
     pop: () => latest.current.goBack(),

@@ -16,6 +16,8 @@ export function useFittedTitle(
     const caption = titleLine?.parentElement;
     if (!box || !titleLine || !subtitleLine || !caption) return;
     const fit = () => {
+      // A hidden page's tiles have no box, and keep what they had.
+      if (box.clientHeight === 0) return;
       const style = getComputedStyle(caption);
       const rest =
         parseFloat(style.paddingTop) +

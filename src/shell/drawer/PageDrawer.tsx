@@ -1,6 +1,6 @@
 import { IonContent, IonItem, IonList, IonMenu } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import type { Argb, DrawerEntry, Theme } from '../../config/records';
 import { ABOUT_ROUTE } from '../../config/records';
 import { cssColor } from '../../theme/colors';
@@ -57,18 +57,20 @@ function DrawerRow({ theme, icon, label, onSelect }: DrawerRowProps) {
   );
 }
 
-/** The navigation drawer of a page whose navigation mode is "drawer". No entry is ever marked selected. */
-export function PageDrawer({ pageTheme, contentId, menuId, enabled }: PageDrawerProps) {
+/**
+ * The configured entries. Drawn again only with the drawer's theme: a drawer is enabled and disabled on
+ * every move, and an app may list many activities.
+ */
+const DrawerEntries = memo(function DrawerEntries({
+  theme,
+  closeDrawer,
+}: {
+  readonly theme: DrawerTheme;
+  readonly closeDrawer: () => Promise<void>;
+}) {
   const { config, navigator } = useRuntime();
   const routes = useRouteNavigator();
-  const menu = useRef<HTMLIonMenuElement>(null);
-  const theme = drawerTheme(pageTheme);
-  const { drawer } = config;
   const { iconTheme } = theme;
-  const closeDrawer = async () => {
-    await menu.current?.close();
-  };
-
   const entry = (item: DrawerEntry, index: number) =>
     item.kind === 'divider' ? (
       // A list holds only list items: the separator sits in one of its own.
@@ -91,6 +93,20 @@ export function PageDrawer({ pageTheme, contentId, menuId, enabled }: PageDrawer
         onSelect={() => void navigator.openFromDrawer(routes, closeDrawer, item.activity)}
       />
     );
+  return <IonList lines="none">{config.drawer.entries.map(entry)}</IonList>;
+});
+
+/** The navigation drawer of a page whose navigation mode is "drawer". No entry is ever marked selected. */
+export function PageDrawer({ pageTheme, contentId, menuId, enabled }: PageDrawerProps) {
+  const { config } = useRuntime();
+  const routes = useRouteNavigator();
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const theme = useMemo(() => drawerTheme(pageTheme), [pageTheme]);
+  const { drawer } = config;
+  const { iconTheme } = theme;
+  const closeDrawer = useCallback(async () => {
+    await menu.current?.close();
+  }, []);
 
   const style: CSSProperties = {
     '--background': cssColor(theme.colorScheme.background),
@@ -116,7 +132,7 @@ export function PageDrawer({ pageTheme, contentId, menuId, enabled }: PageDrawer
         </div>
       </header>
       <IonContent className="drawer-entries">
-        <IonList lines="none">{drawer.entries.map(entry)}</IonList>
+        <DrawerEntries theme={theme} closeDrawer={closeDrawer} />
       </IonContent>
       <DividerLine height={16} thickness={0.4} indent={0} color={theme.colorScheme.onBackground} />
       <DrawerRow

@@ -35,7 +35,7 @@ describe('app-bar actions', () => {
 
   it('run with the screen context: About pushes its route, a search action opens the search', () => {
     const context = {
-      routes: { push: vi.fn(), pushAndRemoveAll: vi.fn(), pop: vi.fn() },
+      routes: { push: vi.fn(), pushExtra: vi.fn(), pushAndRemoveAll: vi.fn(), pop: vi.fn() },
       openSearch: vi.fn(),
     };
     const [search, aboutAction] = pageActions({
