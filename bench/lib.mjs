@@ -84,6 +84,8 @@ export async function buildBarePages(outDir) {
     build: {
       outDir: out,
       emptyOutDir: true,
+      // Ionic's chunk is larger than Vite's default warning size, as in the app's own build.
+      chunkSizeWarningLimit: 1500,
       rolldownOptions: { input: { index: 'bench/bare/index.html', push: 'bench/bare/push.html' } },
     },
   });
