@@ -102,6 +102,7 @@ test.describe('the frame of a native ad card', () => {
     await expect(page.locator('.dashboard-page .native-ad-view')).toHaveCount(2);
     await measure(page);
     await page.locator('.dashboard-page .activity-tile').first().click();
-    expect(await frames(page)).toEqual([null, null]);
+    // The move starts on the tap's own task; the frames follow once the next page is pushed.
+    await expect.poll(() => frames(page)).toEqual([null, null]);
   });
 });

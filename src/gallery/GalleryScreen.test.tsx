@@ -153,11 +153,20 @@ describe('GalleryScreen', () => {
   it('scrolling to the very end of the grid, towards it, is the end-of-list trigger, which loads nothing', async () => {
     const lines: string[] = [];
     setDebugPrinter((text) => lines.push(text));
+    const scrollListeners = vi.spyOn(EventTarget.prototype, 'addEventListener');
     const { source, cubit } = setUp();
     const pictures = samplePictures(40);
     await act(() => source.answer(pictures));
     const content = document.querySelector('ion-content') as HTMLIonContentElement;
     const scroller = await content.getScrollElement();
+    // The page finds the scroller through a promise of its own: scroll once it listens.
+    await vi.waitFor(() =>
+      expect(
+        scrollListeners.mock.contexts.some(
+          (target, i) => target === scroller && scrollListeners.mock.calls[i][0] === 'scroll',
+        ),
+      ).toBe(true),
+    );
     const end = 5000;
     Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: end + window.innerHeight });
     const scrollTo = (offset: number) =>
