@@ -10,8 +10,7 @@ const LAYERS = {
   platform: ['config', 'state', 'log.ts'],
   'platform/web': ['platform', 'config', 'state', 'log.ts'],
   'platform/device': ['platform/web', 'platform', 'config', 'state', 'log.ts'],
-  // The web build reports crashes through the device's crash SDK binding, which also runs in a page.
-  'platform/browser': ['platform/device', 'platform/web', 'platform', 'config', 'state', 'log.ts'],
+  'platform/simulation': ['platform/web', 'platform', 'config', 'state', 'log.ts'],
   'platform/testing': ['platform/web', 'platform', 'config', 'state', 'log.ts'],
   theme: ['platform', 'config', 'state', 'log.ts'],
   plugs: ['platform', 'config', 'state', 'log.ts'],
@@ -20,8 +19,8 @@ const LAYERS = {
   shell: ['runtime', 'plugs', 'theme', 'platform', 'config', 'state', 'log.ts'],
   ads: ['telemetry', 'runtime', 'plugs', 'theme', 'platform', 'config', 'state', 'log.ts'],
   gallery: ['shell', 'runtime', 'plugs', 'theme', 'platform', 'config', 'state', 'log.ts'],
-  // A development tool over the browser's simulated device; start-up hands it what else it shows.
-  devpanel: ['platform/browser', 'platform', 'config', 'state', 'log.ts'],
+  // A development tool over the preview's simulated device; start-up hands it what else it shows.
+  devpanel: ['platform/simulation', 'platform', 'config', 'state', 'log.ts'],
   startup: [
     'devpanel',
     'gallery',
@@ -31,7 +30,7 @@ const LAYERS = {
     'runtime',
     'plugs',
     'theme',
-    'platform/browser',
+    'platform/simulation',
     'platform/device',
     'platform/web',
     'platform',
@@ -133,6 +132,14 @@ module.exports = {
       severity: 'error',
       from: { path: '^apps/([^/]+)/' },
       to: { path: '^apps/', pathNot: '^apps/$1/' },
+    },
+    {
+      name: 'bindings-from-build-targets',
+      comment:
+        "only a build's launch module picks the platform's bindings: the web's, the device's or the simulated ones",
+      severity: 'error',
+      from: { path: '^src/startup/', pathNot: ['^src/startup/targets/', TEST] },
+      to: { path: '^src/(platform/(web|device|simulation)|devpanel)/' },
     },
     {
       name: 'plugins-from-device-only',

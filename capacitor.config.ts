@@ -12,8 +12,8 @@ const identity = JSON.parse(
 const config: CapacitorConfig = {
   appId: identity.appId,
   appName: identity.appName,
-  // Where the build wrote the web app (vite.config.ts takes the same variable).
-  webDir: process.env.BUILD_DIR ?? 'dist',
+  // Where the phone bundle's build wrote it (tools/buildTarget.ts, outputDir).
+  webDir: process.env.BUILD_DIR ?? 'dist-phone',
 };
 
 export default config;

@@ -4,8 +4,15 @@ import { TIDAL_ATLAS } from './e2e/tidalAtlas';
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
-const outDir = process.env.BUILD_DIR ?? 'dist';
-// The other sample apps are built by the run itself, each served on a port of its own.
+// The web build of the sample, made before the run (`npm run build`); its own tests run against it.
+const webBuild = {
+  dir: process.env.BUILD_DIR ?? 'dist',
+  port: Number(process.env.E2E_WEB_PORT ?? port + 3000),
+};
+const WEB_BUILD_TESTS = 'web*.e2e.ts';
+// Every other test runs against a preview build, which the run makes itself: the sample's beside its web
+// build, and the other sample apps', each served on a port of its own.
+const previewDir = `${webBuild.dir}-preview`;
 const otherApps = [
   {
     name: 'second app',
@@ -44,7 +51,12 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'sample', testIgnore: otherApps.map(({ tests }) => tests) },
+    { name: 'sample', testIgnore: [WEB_BUILD_TESTS, ...otherApps.map(({ tests }) => tests)] },
+    {
+      name: 'web build',
+      testMatch: WEB_BUILD_TESTS,
+      use: { baseURL: `http://127.0.0.1:${webBuild.port}` },
+    },
     ...otherApps.map(({ name, tests, port: appPort }) => ({
       name,
       testMatch: tests,
@@ -52,9 +64,20 @@ export default defineConfig({
     })),
   ],
   webServer: [
-    { command: preview(port, outDir), url: `http://127.0.0.1:${port}`, reuseExistingServer: false },
+    {
+      command: `npm run build:preview && ${preview(port, previewDir)}`,
+      env: { BUILD_DIR: previewDir },
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+    {
+      command: preview(webBuild.port, webBuild.dir),
+      url: `http://127.0.0.1:${webBuild.port}`,
+      reuseExistingServer: false,
+    },
     ...otherApps.map(({ app, port: appPort }) => ({
-      command: `npm run build && ${preview(appPort, app.buildDir)}`,
+      command: `npm run build:preview && ${preview(appPort, app.buildDir)}`,
       env: { GENERATED_APP: app.dir, BUILD_DIR: app.buildDir },
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,

@@ -4,6 +4,8 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { generatedAppInput, loadGeneratedApp } from './tools/appInput.ts';
 import { publicFolderCopy } from './tools/assetCopy.ts';
+import type { BuildTarget } from './tools/buildTarget.ts';
+import { buildTargetModule, buildTargetOf, outputDir } from './tools/buildTarget.ts';
 import { picturesOrNotFound } from './tools/assetNotFound.ts';
 import { generatedHtml } from './tools/generatedHtml.ts';
 import { offlineWebApp } from './tools/offlineWebApp.ts';
@@ -14,11 +16,11 @@ import { longLivedChunks } from './tools/longLivedChunks.ts';
 const IONIC_COMPONENT_MODULE =
   /node_modules\/@ionic\/(core\/components\/ion-[^/]+\.js|react\/dist\/index\.js)$/;
 
-// Parallel checkouts and benches build side by side, so the output folder can be moved.
-const outDir = process.env.BUILD_DIR ?? 'dist';
-
-/** The plugins that write the generated app into the page and into its offline copy. */
-async function generatedAppPlugins({ check }: { check: boolean }): Promise<PluginOption[]> {
+/** The plugins that write the generated app into the page and, in the web build, into its offline copy. */
+async function generatedAppPlugins(
+  target: BuildTarget,
+  { check }: { check: boolean },
+): Promise<PluginOption[]> {
   const app = await loadGeneratedApp({ check });
   const reload = {
     appDir: path.resolve(generatedAppDir()),
@@ -27,10 +29,10 @@ async function generatedAppPlugins({ check }: { check: boolean }): Promise<Plugi
   return [
     generatedAppInput(),
     configSplit(app.config, reload),
-    generatedHtml(app),
+    generatedHtml(app, target),
     publicFolderCopy(),
     picturesOrNotFound(),
-    ...offlineWebApp(app.config),
+    ...(target === 'web' ? offlineWebApp(app.config) : []),
   ];
 }
 
@@ -55,19 +57,27 @@ function entryAfterFirstPaint(): Plugin {
   };
 }
 
-export default defineConfig(async ({ isPreview }) => ({
-  plugins: [react(), ...(await generatedAppPlugins({ check: !isPreview })), entryAfterFirstPaint()],
-  // Builds and the benches' generated apps hold many thousands of files, more than the system lets one watch.
-  server: { watch: { ignored: ['**/bench/.out/**', '**/dist*/**'] } },
-  build: {
-    outDir,
-    target: 'es2022',
-    chunkSizeWarningLimit: 1500,
-    rolldownOptions: {
-      // Ionic's packages do not declare their component modules free of side effects, so every
-      // component would be bundled whether used or not; they are (each defines itself when used).
-      treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id) },
-      output: { codeSplitting: longLivedChunks() },
+export default defineConfig(async ({ isPreview, mode }) => {
+  const target = buildTargetOf(mode);
+  return {
+    plugins: [
+      react(),
+      buildTargetModule(target),
+      ...(await generatedAppPlugins(target, { check: !isPreview })),
+      entryAfterFirstPaint(),
+    ],
+    // Builds and the benches' generated apps hold many thousands of files, more than the system lets one watch.
+    server: { watch: { ignored: ['**/bench/.out/**', '**/dist*/**'] } },
+    build: {
+      outDir: outputDir(target),
+      target: 'es2022',
+      chunkSizeWarningLimit: 1500,
+      rolldownOptions: {
+        // Ionic's packages do not declare their component modules free of side effects, so every
+        // component would be bundled whether used or not; they are (each defines itself when used).
+        treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id) },
+        output: { codeSplitting: longLivedChunks() },
+      },
     },
-  },
-}));
+  };
+});

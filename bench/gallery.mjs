@@ -9,7 +9,7 @@
 // Waits go through locators, never element handles: a handle would keep its element (and the whole
 // detached viewer) alive and show up as heap growth.
 
-import { dashboardTile, GALLERY_ROUTE, HOME_ROUTE, PHONE_VIEWPORT, QUIET_ADS_QUERY } from './lib.mjs';
+import { dashboardTile, GALLERY_ROUTE, HOME_ROUTE, PHONE_VIEWPORT } from './lib.mjs';
 
 /**
  * @typedef {import('./lib.mjs').Browser} Browser
@@ -60,7 +60,7 @@ async function touchSwipe(page, cdp, from, to, steps = 10) {
  */
 async function firstScreen(browser, baseUrl) {
   const page = await newPage(browser);
-  await page.goto(new URL(GALLERY_ROUTE + QUIET_ADS_QUERY, baseUrl).href);
+  await page.goto(new URL(GALLERY_ROUTE, baseUrl).href);
   await page.locator('.gallery-tile').first().waitFor();
   // Shown: every tile on the first screen has faded its picture in (decoded).
   await page.waitForFunction(() => {
@@ -158,7 +158,7 @@ async function firstScreen(browser, baseUrl) {
  */
 async function pagingFrameRate(browser, baseUrl) {
   const page = await newPage(browser);
-  await page.goto(new URL(GALLERY_ROUTE + QUIET_ADS_QUERY, baseUrl).href);
+  await page.goto(new URL(GALLERY_ROUTE, baseUrl).href);
   const tile = page.locator('.gallery-tile[data-hero-tag="0"]');
   await tile.waitFor();
   await page.waitForFunction(() =>
@@ -300,7 +300,7 @@ async function heapObjects(cdp) {
  */
 async function heapAfterCycles(browser, baseUrl) {
   const page = await newPage(browser);
-  await page.goto(new URL(HOME_ROUTE + QUIET_ADS_QUERY, baseUrl).href);
+  await page.goto(new URL(HOME_ROUTE, baseUrl).href);
   await page.locator('.ion-page').first().waitFor();
   await page.waitForTimeout(500);
   const cdp = await page.context().newCDPSession(page);

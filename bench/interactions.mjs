@@ -5,15 +5,7 @@
 //  - frame rate and longest frame while scrolling the dashboard and flinging the gallery grid to its end and back,
 //    and the tiles still blank once the fling has settled;
 //  - the frame rate of an open grid left alone, and the elements in its page.
-import {
-  dashboardTile,
-  GALLERY_ROUTE,
-  HOME_ROUTE,
-  median,
-  PHONE_VIEWPORT,
-  QUIET_ADS_QUERY,
-  spread,
-} from './lib.mjs';
+import { dashboardTile, GALLERY_ROUTE, HOME_ROUTE, median, PHONE_VIEWPORT, spread } from './lib.mjs';
 
 /**
  * @typedef {import('./lib.mjs').Browser} Browser
@@ -104,7 +96,7 @@ async function readTap(page) {
  * @param {string} appUrl
  */
 async function tapsOnce(browser, appUrl) {
-  const { page, cdp, close } = await throttledPage(browser, `${appUrl}${HOME_ROUTE}${QUIET_ADS_QUERY}`);
+  const { page, cdp, close } = await throttledPage(browser, `${appUrl}${HOME_ROUTE}`);
   try {
     const tile = dashboardTile(page);
     await tile.waitFor();
@@ -219,7 +211,7 @@ const blankTiles = (/** @type {Page} */ page) =>
  * @param {string} appUrl
  */
 async function dashboardScrollOnce(browser, appUrl) {
-  const { page, cdp, close } = await throttledPage(browser, `${appUrl}${HOME_ROUTE}${QUIET_ADS_QUERY}`);
+  const { page, cdp, close } = await throttledPage(browser, `${appUrl}${HOME_ROUTE}`);
   try {
     await dashboardTile(page).waitFor();
     await page.waitForTimeout(SETTLE_MS);
@@ -239,7 +231,7 @@ async function dashboardScrollOnce(browser, appUrl) {
  * @param {string} appUrl
  */
 async function galleryFlingOnce(browser, appUrl) {
-  const { page, cdp, close } = await throttledPage(browser, `${appUrl}${GALLERY_ROUTE}${QUIET_ADS_QUERY}`);
+  const { page, cdp, close } = await throttledPage(browser, `${appUrl}${GALLERY_ROUTE}`);
   try {
     await page.locator('.gallery-tile.tile-shown').first().waitFor();
     await page.waitForTimeout(SETTLE_MS);

@@ -24,8 +24,6 @@ export const GALLERY_ROUTE = benchGallery.route;
 const GALLERY_TITLE = benchGallery.title;
 // Without a splash, the first screen is the home activity's page.
 export const FIRST_SCREEN = selectedApp.splash ? '.splash-progress' : '.activity-page';
-// Banners stay; interstitials, which would take over an opening whenever one is due, are left unfilled.
-export const QUIET_ADS_QUERY = '?ads=fail:interstitial';
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 /** The dashboard's tile of the benches' gallery (the drawer's entry of the same name stays hidden). */

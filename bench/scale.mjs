@@ -7,7 +7,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { DASHBOARD_ROUTE, galleryRoute, galleryTitle, writeBigApp } from './bigApp.mjs';
-import { launchBrowser, median, PHONE_VIEWPORT, QUIET_ADS_QUERY, serve } from './lib.mjs';
+import { launchBrowser, median, PHONE_VIEWPORT, serve } from './lib.mjs';
 
 /**
  * @typedef {import('./lib.mjs').Browser} Browser
@@ -171,7 +171,7 @@ async function tapsOnce(browser, url, app) {
   const { page, context, throttle } = await freshPage(browser);
   try {
     await page.addInitScript(TAP_PROBE);
-    await page.goto(`${url}${DASHBOARD_ROUTE}${QUIET_ADS_QUERY}`);
+    await page.goto(`${url}${DASHBOARD_ROUTE}`);
     await dashboardTile(page, app).waitFor();
     await page.waitForTimeout(SETTLE_MS);
     await throttle(CPU_THROTTLE);
@@ -195,7 +195,7 @@ async function tapsOnce(browser, url, app) {
 async function startupOnce(browser, url, app) {
   const { page, context } = await freshPage(browser);
   try {
-    await page.goto(`${url}/${QUIET_ADS_QUERY}`);
+    await page.goto(`${url}/`);
     await dashboardTile(page, app).waitFor();
     const shownAt = await page.evaluate(() => performance.now());
     return await page.evaluate((until) => {
@@ -287,7 +287,7 @@ async function inOpenGallery(browser, url, app, gesture) {
   const { page, cdp, context, throttle } = await freshPage(browser);
   try {
     await page.addInitScript(FRAMES_PROBE);
-    await page.goto(`${url}${app.galleryRoute}${QUIET_ADS_QUERY}`);
+    await page.goto(`${url}${app.galleryRoute}`);
     await page.locator(FIRST_THUMBNAIL).first().waitFor();
     await page.waitForTimeout(2 * SETTLE_MS);
     const atRest = await page.evaluate(() => /** @type {ProbedWindow} */ (window).__coverage());
@@ -430,7 +430,7 @@ async function searchOnce(browser, url, app) {
       await route.fulfill({ response, body });
     });
     await page.addInitScript(SEARCH_PROBE);
-    await page.goto(`${url}${DASHBOARD_ROUTE}${QUIET_ADS_QUERY}`);
+    await page.goto(`${url}${DASHBOARD_ROUTE}`);
     await dashboardTile(page, app).waitFor();
     await page.waitForTimeout(SETTLE_MS);
     await throttle(CPU_THROTTLE);
@@ -477,7 +477,7 @@ async function firstVisitOnce(browser, url, app) {
   });
   try {
     const started = performance.now();
-    await page.goto(`${url}/${QUIET_ADS_QUERY}`);
+    await page.goto(`${url}/`);
     await dashboardTile(page, app).waitFor();
     let ready = false;
     for (;;) {

@@ -90,11 +90,9 @@ async function interleaved(browser, pages) {
 
 /** @type {import('./lib.mjs').Suite} */
 export async function runStartupBench({ browser, appUrl, bareUrl }) {
-  const [app, yardstick, noAdsWait] = await interleaved(browser, [
+  const [app, yardstick] = await interleaved(browser, [
     { url: `${appUrl}/`, selector: FIRST_SCREEN },
     { url: `${bareUrl}/`, selector: '.bare-ready' },
-    // The UI is attached once the ads start-up has completed, which waits for the ads SDK (simulated: 100 ms).
-    { url: `${appUrl}/?adsInitMs=0`, selector: FIRST_SCREEN },
   ]);
   const kb = (/** @type {number} */ bytes) => Math.round(bytes / 1024);
   return [
@@ -113,14 +111,6 @@ export async function runStartupBench({ browser, appUrl, bareUrl }) {
       spread: app.spreadOf('visibleAt'),
       target: `≤ ${(1.2 * yardstick.fcp).toFixed(0)} (1.2× bare page FCP)`,
       ok: app.visibleAt <= 1.2 * yardstick.fcp,
-    },
-    {
-      figure: `splash visible, the ads SDK answering at once (${(noAdsWait.visibleAt / yardstick.fcp).toFixed(2)}× bare page FCP)`,
-      value: noAdsWait.visibleAt,
-      unit: 'ms',
-      spread: noAdsWait.spreadOf('visibleAt'),
-      target: 'report',
-      ok: true,
     },
     {
       figure: 'bare Ionic page: first contentful paint',

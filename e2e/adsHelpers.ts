@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { SimulatedAnalyticsCall } from '../src/platform/browser/deviceSimulation';
+import type { SimulatedAnalyticsCall } from '../src/platform/simulation/deviceSimulation';
 
 /**
  * The usage events after the launch event that the simulated analytics SDK was handed, as "name",

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { SimulatedAnalyticsCall } from '../src/platform/browser/deviceSimulation';
+import type { SimulatedAnalyticsCall } from '../src/platform/simulation/deviceSimulation';
 import { consoleLines } from './adsHelpers';
 import { expect, ROUTES, test } from './fixtures';
 import { answerRemote, capturedErrors, REMOTE_HOST, sentSessions } from './telemetryHelpers';

@@ -1,6 +1,6 @@
-// Builds the web app, syncs it and every plugin into the Android and iOS projects, and writes the generated
-// app's build inputs (identity, version, AdMob application ids) where Gradle and Xcode read them.
-// `--no-web-build` syncs the web app already in dist/.
+// Builds the phone bundle, syncs it and every plugin into the Android and iOS projects, and writes the
+// generated app's build inputs (identity, version, AdMob application ids) where Gradle and Xcode read them.
+// `--no-build` syncs the phone bundle already in dist-phone/ (or BUILD_DIR).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -192,14 +192,14 @@ function run(command, args, cwd) {
 
 /**
  * @param {string} root
- * @param {{ webBuild?: boolean }} [options]
+ * @param {{ build?: boolean }} [options]
  */
-export function capSync(root, { webBuild = true } = {}) {
+export function capSync(root, { build = true } = {}) {
   const ids = generatedAdmobAppIds(root);
   for (const warning of testIdWarnings(ids)) console.warn(warning);
   // Before the long steps, so that a version the stores refuse stops the sync at once.
   const files = buildInputFiles(generatedIdentity(root), ids);
-  if (webBuild) run('npm', ['run', 'build'], root);
+  if (build) run('npm', ['run', 'build:phone'], root);
   run(cliNode(root), [join(root, 'node_modules/@capacitor/cli/bin/capacitor'), 'sync'], root);
   for (const [path, text] of Object.entries(files)) {
     writeFileSync(join(root, path), text);
@@ -210,7 +210,7 @@ export function capSync(root, { webBuild = true } = {}) {
 // Compared as addresses: a folder name with a blank or an accent is encoded in one and not in the other.
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   try {
-    capSync(process.cwd(), { webBuild: !process.argv.includes('--no-web-build') });
+    capSync(process.cwd(), { build: !process.argv.includes('--no-build') });
   } catch (error) {
     console.error(/** @type {Error} */ (error).message);
     process.exit(1);

@@ -1,5 +1,13 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -54,6 +62,18 @@ const plistEntries: [string, RegExp][] = [
 // The networks of Google's list of SKAdNetwork identifiers for AdMob.
 const SKADNETWORK_IDS = 50;
 const withoutComments = (xml: string) => xml.replace(/<!--[\s\S]*?-->/g, '');
+
+/** The phone bundle a native project carries: the device's bindings only, and no offline copy of the web's. */
+function expectPhoneBundle(publicDir: string) {
+  const files = readdirSync(path.join(root, publicDir), { recursive: true, encoding: 'utf8' });
+  expect(files.filter((file) => /(^|\/)(sw\.js|manifest\.webmanifest)$/.test(file))).toEqual([]);
+  const scripts = files
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => read(path.join(publicDir, file)));
+  expect(scripts.join('\n')).toContain('AdMob');
+  for (const simulated of ['Simulated interstitial', 'Test Ad', 'Device panel'])
+    expect(scripts.filter((code) => code.includes(simulated))).toEqual([]);
+}
 
 function expectNativeEntries() {
   const manifest = withoutComments(read(MANIFEST));
@@ -363,7 +383,7 @@ describe('the sync script', () => {
       writeFileSync(path.join(tools, file), read(path.join('tools', file)));
     }
     // No generated app and no tools to read one with: the sync must stop and say so.
-    const sync = spawnSync(process.execPath, [path.join(tools, 'capSync.mjs'), '--no-web-build'], {
+    const sync = spawnSync(process.execPath, [path.join(tools, 'capSync.mjs'), '--no-build'], {
       cwd: dir,
       encoding: 'utf8',
     });
@@ -374,7 +394,7 @@ describe('the sync script', () => {
 });
 
 describe('capacitor.config.ts', () => {
-  it('copies the web build from the folder the build wrote it to', async () => {
+  it('copies the phone bundle from the folder the build wrote it to', async () => {
     vi.stubEnv('BUILD_DIR', 'dist-elsewhere');
     vi.resetModules();
     try {
@@ -450,6 +470,8 @@ describe('npm run cap:sync', () => {
 
     expect(committedFiles()).toEqual(before);
     expectNativeEntries();
+    for (const publicDir of ['android/app/src/main/assets/public', 'ios/App/App/public'])
+      expectPhoneBundle(publicDir);
     const ids = generatedAdmobAppIds(root);
     const { versionName, versionCode } = generatedIdentity(root);
     const android = read('android/app/build-inputs.properties');

@@ -3,17 +3,18 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { AppConfig } from '../src/config/records';
 import { testApp } from '../src/config/testing/testApp';
+import type { BuildTarget } from './buildTarget';
 import { generatedHtml, htmlText } from './generatedHtml';
 
 const TEMPLATE = readFileSync('index.html', 'utf8');
 const app = testApp();
 
 /** The page the build writes for `config`, as the browser reads it. */
-function page(config: AppConfig) {
-  const transform = generatedHtml({
-    config,
-    lookupEndpoint: 'https://dns.example.com/resolve',
-  }).transformIndexHtml;
+function page(config: AppConfig, target: BuildTarget = 'web') {
+  const transform = generatedHtml(
+    { config, lookupEndpoint: 'https://dns.example.com/resolve' },
+    target,
+  ).transformIndexHtml;
   const html = (transform as (html: string) => string)(TEMPLATE);
   return { html, document: new DOMParser().parseFromString(html, 'text/html') };
 }
@@ -75,5 +76,16 @@ describe('the generated values in index.html', () => {
       `/${config.splash!.logoImage.path}`,
     );
     expect(document.querySelector('style')?.textContent).toMatch(/#launch-screen img \{/);
+  });
+});
+
+describe('the viewport', () => {
+  it.each([
+    ['web', 'width=device-width, initial-scale=1.0, viewport-fit=cover'],
+    ['phone', 'width=device-width, initial-scale=1.0, viewport-fit=cover, user-scalable=no'],
+    ['preview', 'width=device-width, initial-scale=1.0, viewport-fit=cover, user-scalable=no'],
+  ] as [BuildTarget, string][])('of the %s build', (target, viewport) => {
+    const { document } = page(app, target);
+    expect(document.querySelector('meta[name="viewport"]')?.getAttribute('content')).toBe(viewport);
   });
 });

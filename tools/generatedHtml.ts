@@ -5,6 +5,11 @@ import type { AppConfig } from '../src/config/records';
 import { remoteOrigin } from '../src/telemetry/remoteUrl.ts';
 import { cssColor } from '../src/theme/colors.ts';
 import type { LoadedApp } from './appInput.ts';
+import type { BuildTarget } from './buildTarget.ts';
+
+// A web page lets its visitor zoom; an app's web view (and its preview) is laid out for the phone's screen.
+const WEB_VIEWPORT = 'width=device-width, initial-scale=1.0, viewport-fit=cover';
+const APP_VIEWPORT = `${WEB_VIEWPORT}, user-scalable=no`;
 
 /** Text placed in the page as text or as an attribute's value: the publisher's app name may hold "&" or '"'. */
 export function htmlText(text: string): string {
@@ -52,11 +57,15 @@ export function launchScreen(config: AppConfig): { preload: string; background: 
   };
 }
 
-/** Writes the app's name, its content policy and launch screen into index.html, from the generated configuration. */
-export function generatedHtml({ config, lookupEndpoint }: LoadedApp): Plugin {
+/**
+ * Writes the app's name, its content policy and launch screen into index.html, from the generated
+ * configuration, and the build's viewport.
+ */
+export function generatedHtml({ config, lookupEndpoint }: LoadedApp, target: BuildTarget): Plugin {
   const launch = launchScreen(config);
   // Each value as a function: a replacement string would read "$&" and its kin in the value.
   const values: readonly [string, string][] = [
+    ['%VIEWPORT%', target === 'web' ? WEB_VIEWPORT : APP_VIEWPORT],
     ['%APP_NAME%', htmlText(config.appName)],
     ['%CONTENT_SECURITY_POLICY%', htmlText(contentSecurityPolicy(config, lookupEndpoint))],
     ['%COLOR_SCHEME%', htmlText(config.theme.colorScheme.brightness)],

@@ -5,7 +5,7 @@ import { consoleLog } from '../log';
 import { AdMobSdkInit } from './AdMobSdkInit';
 import type { Ads } from './ads';
 import type { AdNetworkRemote, AdUnit } from './adUnits';
-import { admobUnit } from './adUnits';
+import { bannerUnit, nativeUnit } from './adUnits';
 import { ConsentDialogChannel } from './ConsentDialogChannel';
 import { ConsentFlow } from './ConsentFlow';
 import type { DeviceInfoCache } from './DeviceInfoCache';
@@ -54,13 +54,16 @@ export async function runAdsStartup(
   const os = platform.deviceInfo.os;
   const remote = startRemoteClient();
   pacer.connectRemote(remote);
+  // A platform without the ads SDK (the web) shows no ads, as an old Android device.
+  const sdk = platform.adsSdk;
+  if (sdk === null) return;
   if (os === 'android' && (await androidApiLevel(ads.deviceInfoCache)) < MIN_ANDROID_API_LEVEL) return;
 
-  const sdkInit = new AdMobSdkInit(platform.adsSdk, platform.timers);
-  const nativeUnits = config.nativeUnits.map((unit) => admobUnit(unit, sdkInit));
-  const bannerUnits = config.bannerUnits.map((unit) => admobUnit(unit, sdkInit));
+  const sdkInit = new AdMobSdkInit(sdk, platform.timers);
+  const nativeUnits = config.nativeUnits.map((unit) => nativeUnit(unit, sdk, sdkInit));
+  const bannerUnits = config.bannerUnits.map((unit) => bannerUnit(unit, sdk, sdkInit));
   const interstitialServices = {
-    sdk: platform.adsSdk,
+    sdk,
     sdkInit,
     usageEvents: ads.usageEvents,
     remote,

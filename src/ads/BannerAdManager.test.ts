@@ -7,7 +7,7 @@ import type { Random } from '../platform/time';
 import { ActivityNavigator } from '../plugs/navigation';
 import { UsageEvents } from '../telemetry/usageEvents';
 import { AdMobSdkInit } from './AdMobSdkInit';
-import { admobUnit } from './adUnits';
+import { bannerUnit } from './adUnits';
 import { BannerAdManager } from './BannerAdManager';
 import { activity, captureConsole, withUnits } from './testing';
 
@@ -16,9 +16,11 @@ const dashboard = activity('dashboard');
 function manager(unitCount: number, random: Random = { next: () => 0 }) {
   const sdk = new FakeAdsSdk();
   const analytics = new RecordingAnalyticsSdk();
-  const banners = new BannerAdManager(sdk, new UsageEvents(analytics), random);
+  const banners = new BannerAdManager(new UsageEvents(analytics), random);
   const sdkInit = new AdMobSdkInit(sdk, new ManualTime());
-  banners.addUnits(withUnits({ banner: unitCount }).bannerUnits.map((unit) => admobUnit(unit, sdkInit)));
+  banners.addUnits(
+    withUnits({ banner: unitCount }).bannerUnits.map((unit) => bannerUnit(unit, sdk, sdkInit)),
+  );
   return { sdk, analytics, banners };
 }
 

@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../config/records';
-import type { AdResponseInfo, AdsSdk, PlacedAd } from '../platform/adsSdk';
+import type { AdResponseInfo, PlacedAd } from '../platform/adsSdk';
 import type { Random } from '../platform/time';
 import type { NavigationListener } from '../plugs/navigation';
 import { consoleLog } from '../log';
@@ -15,7 +15,6 @@ export class BannerAdManager implements NavigationListener {
   readonly #units: BannerAdUnit[] = [];
 
   constructor(
-    private readonly sdk: AdsSdk,
     private readonly usageEvents: UsageEvents,
     private readonly random: Random,
   ) {}
@@ -43,10 +42,9 @@ export class BannerAdManager implements NavigationListener {
 
   /** Creates a banner ad for the unit and starts loading it. */
   requestBanner(unit: BannerAdUnit): PlacedAd {
-    const ad: PlacedAd = this.sdk.createBanner(
-      { unitId: unit.unitId, ...BANNER_SIZE },
-      { onImpression: (info) => this.reportImpression(ad, info) },
-    );
+    const ad: PlacedAd = unit.createBanner(BANNER_SIZE, {
+      onImpression: (info) => this.reportImpression(ad, info),
+    });
     ad.load();
     return ad;
   }

@@ -5,14 +5,14 @@ import type { ActivityConfig } from '../config/records';
 import { RuntimeContext } from '../runtime/RuntimeContext';
 import { AdsProvider } from './AdsContext';
 import { AdMobSdkInit } from './AdMobSdkInit';
-import { admobUnit } from './adUnits';
+import { bannerUnit } from './adUnits';
 import { BannerArea } from './BannerArea';
 import { activity, adsServices } from './testing';
 
 function mountArea(page: ActivityConfig) {
   const { runtime, ads, sdk, platform } = adsServices();
   const sdkInit = new AdMobSdkInit(sdk, platform.time);
-  ads.bannerManager.addUnits(runtime.config.bannerUnits.map((unit) => admobUnit(unit, sdkInit)));
+  ads.bannerManager.addUnits(runtime.config.bannerUnits.map((unit) => bannerUnit(unit, sdk, sdkInit)));
   const tree = () => (
     <RuntimeContext.Provider value={runtime}>
       <AdsProvider value={ads}>

@@ -7,7 +7,7 @@ import { RecordingAnalyticsSdk } from '../platform/testing/recorders';
 import { RuntimeContext } from '../runtime/RuntimeContext';
 import { AdsProvider } from './AdsContext';
 import { AdMobSdkInit } from './AdMobSdkInit';
-import { admobUnit } from './adUnits';
+import { nativeUnit } from './adUnits';
 import { NativeAdCardContent } from './NativeAdCardContent';
 import { activity, adsServices, app, withUnits } from './testing';
 
@@ -22,7 +22,7 @@ function mountCards(count: number, config: AppConfig = app) {
   const analyticsSdk = new RecordingAnalyticsSdk();
   const { runtime, ads, sdk, platform } = adsServices(config, { analyticsSdk });
   const sdkInit = new AdMobSdkInit(sdk, platform.time);
-  ads.nativeAdManager.addUnits(config.nativeUnits.map((unit) => admobUnit(unit, sdkInit)));
+  ads.nativeAdManager.addUnits(config.nativeUnits.map((unit) => nativeUnit(unit, sdk, sdkInit)));
   const removals = Array.from({ length: count }, () => vi.fn());
   const tree = () => (
     <RuntimeContext.Provider value={runtime}>

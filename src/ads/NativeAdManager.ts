@@ -1,6 +1,5 @@
 import type { DashboardConfig, Theme } from '../config/records';
-import type { AdsSdk, NativeAdListener, PlacedAd } from '../platform/adsSdk';
-import { NATIVE_AD_FACTORY_ID } from '../platform/adsSdk';
+import type { NativeAdListener, PlacedAd } from '../platform/adsSdk';
 import type { Random } from '../platform/time';
 import type { NativeAdUnit } from './adUnits';
 import { eligibleUnits, pickAtRandom } from './adUnits';
@@ -10,10 +9,7 @@ import { nativeStyleOptions } from './nativeStyleOptions';
 export class NativeAdManager {
   readonly #units: NativeAdUnit[] = [];
 
-  constructor(
-    private readonly sdk: AdsSdk,
-    private readonly random: Random,
-  ) {}
+  constructor(private readonly random: Random) {}
 
   get units(): readonly NativeAdUnit[] {
     return this.#units;
@@ -31,14 +27,7 @@ export class NativeAdManager {
 
   /** Creates a native ad for the unit, styled from the theme, and starts loading it. */
   requestNativeAd(unit: NativeAdUnit, theme: Theme, listener: NativeAdListener): PlacedAd {
-    const ad = this.sdk.createNativeAd(
-      {
-        unitId: unit.unitId,
-        factoryId: NATIVE_AD_FACTORY_ID,
-        styleOptions: nativeStyleOptions(theme.colorScheme),
-      },
-      listener,
-    );
+    const ad = unit.createNativeAd(nativeStyleOptions(theme.colorScheme), listener);
     ad.load();
     return ad;
   }

@@ -1,4 +1,12 @@
 import type { BannerAdUnitConfig, NativeAdUnitConfig } from '../config/records';
+import type {
+  AdsSdk,
+  BannerListener,
+  NativeAdListener,
+  NativeStyleOptions,
+  PlacedAd,
+} from '../platform/adsSdk';
+import { NATIVE_AD_FACTORY_ID } from '../platform/adsSdk';
 import type { Random } from '../platform/time';
 import { uniformInt } from '../platform/time';
 import type { AdMobSdkInit } from './AdMobSdkInit';
@@ -19,14 +27,36 @@ export interface AdUnit {
   initialize(): Promise<boolean>;
 }
 
-export type BannerAdUnit = BannerAdUnitConfig & AdUnit;
-export type NativeAdUnit = NativeAdUnitConfig & AdUnit;
+export type BannerAdUnit = BannerAdUnitConfig &
+  AdUnit & {
+    /** A banner ad of the unit in a box of `size`, not loading yet. */
+    createBanner(
+      size: { readonly width: number; readonly height: number },
+      listener: BannerListener,
+    ): PlacedAd;
+  };
 
-export function admobUnit<C extends BannerAdUnitConfig | NativeAdUnitConfig>(
-  config: C,
-  sdkInit: AdMobSdkInit,
-): C & Pick<AdUnit, 'initialize'> {
-  return { ...config, initialize: () => sdkInit.run() };
+export type NativeAdUnit = NativeAdUnitConfig &
+  AdUnit & {
+    /** A native ad of the unit in the platform's layout, not loading yet. */
+    createNativeAd(styleOptions: NativeStyleOptions, listener: NativeAdListener): PlacedAd;
+  };
+
+export function bannerUnit(config: BannerAdUnitConfig, sdk: AdsSdk, sdkInit: AdMobSdkInit): BannerAdUnit {
+  return {
+    ...config,
+    initialize: () => sdkInit.run(),
+    createBanner: (size, listener) => sdk.createBanner({ unitId: config.unitId, ...size }, listener),
+  };
+}
+
+export function nativeUnit(config: NativeAdUnitConfig, sdk: AdsSdk, sdkInit: AdMobSdkInit): NativeAdUnit {
+  return {
+    ...config,
+    initialize: () => sdkInit.run(),
+    createNativeAd: (styleOptions, listener) =>
+      sdk.createNativeAd({ unitId: config.unitId, factoryId: NATIVE_AD_FACTORY_ID, styleOptions }, listener),
+  };
 }
 
 /** The units whose kind the activity allows, in registration order. */

@@ -19,8 +19,8 @@ export interface Ads {
 export function createAds(config: AppConfig, platform: Platform, usageEvents: UsageEvents): Ads {
   return {
     pacer: new InterstitialPacer(config.interstitialIntervalMs, platform.clock),
-    bannerManager: new BannerAdManager(platform.adsSdk, usageEvents, platform.random),
-    nativeAdManager: new NativeAdManager(platform.adsSdk, platform.random),
+    bannerManager: new BannerAdManager(usageEvents, platform.random),
+    nativeAdManager: new NativeAdManager(platform.random),
     deviceInfoCache: new DeviceInfoCache(platform.deviceInfo),
     usageEvents,
   };

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { SimulatedAdKind } from '../platform/browser/adsSdk';
-import type { DeviceSimulation } from '../platform/browser/deviceSimulation';
+import type { SimulatedAdKind } from '../platform/simulation/adsSdk';
+import type { DeviceSimulation } from '../platform/simulation/deviceSimulation';
 import { useHolderState } from '../state/hooks';
 
 const KINDS: readonly (readonly [SimulatedAdKind, string])[] = [

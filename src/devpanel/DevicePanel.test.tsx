@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DeviceSimulation } from '../platform/browser/deviceSimulation';
-import { readImpersonation } from '../platform/browser/impersonation';
+import { DeviceSimulation } from '../platform/simulation/deviceSimulation';
+import { readImpersonation } from '../platform/simulation/impersonation';
 import { DevicePanel } from './DevicePanel';
 
 function openPanel(search = '?device=android&api=30&panel') {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { DeviceSimulation } from '../platform/browser/deviceSimulation';
+import type { DeviceSimulation } from '../platform/simulation/deviceSimulation';
 import { useHolderState } from '../state/hooks';
 import { AdsSection } from './AdsSection';
 import { DeviceSection } from './DeviceSection';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { Os } from '../platform/deviceInfo';
-import type { DeviceSimulation } from '../platform/browser/deviceSimulation';
+import type { DeviceSimulation } from '../platform/simulation/deviceSimulation';
 
 const SYSTEMS: readonly (readonly [Os, string])[] = [
   ['web', 'Plain web'],

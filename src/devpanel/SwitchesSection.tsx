@@ -1,4 +1,4 @@
-import type { DeviceSimulation } from '../platform/browser/deviceSimulation';
+import type { DeviceSimulation } from '../platform/simulation/deviceSimulation';
 import { useHolderState } from '../state/hooks';
 
 /** The network, the app's place in the foreground, and Android's back button. */

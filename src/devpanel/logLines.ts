@@ -2,7 +2,7 @@ import type {
   CrashCapture,
   HttpExchange,
   SimulatedAnalyticsCall,
-} from '../platform/browser/deviceSimulation';
+} from '../platform/simulation/deviceSimulation';
 
 /** One line of a log section; `key` stays the same while the entry's outcome changes. */
 export interface LogLine {

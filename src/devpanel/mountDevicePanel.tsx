@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import type { DeviceSimulation } from '../platform/browser/deviceSimulation';
+import type { DeviceSimulation } from '../platform/simulation/deviceSimulation';
 import { DevicePanel } from './DevicePanel';
 import type { RemotePaths } from './logLines';
 import './devpanel.css';

@@ -39,7 +39,8 @@ export interface Platform {
   readonly progressDialog: ProgressDialog;
   readonly urlOpener: UrlOpener;
   readonly fuzzy: FuzzyMatcher;
-  readonly adsSdk: AdsSdk;
+  /** Null where the platform has no ads SDK (the web build): no ad of any kind is then requested. */
+  readonly adsSdk: AdsSdk | null;
   readonly consentChannel: ConsentChannel;
   readonly tracking: Tracking;
   readonly analyticsSdk: AnalyticsSdk;

@@ -1,6 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createWindowUrlOpener } from './browser/urlOpener';
+import { createWindowUrlOpener } from './web/urlOpener';
 import { createAppLauncherUrlOpener } from './device/urlOpener';
 import type { UrlOpener } from './urlOpener';
 

@@ -1,16 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { config, partFiles } from 'virtual:app-config';
-import { exposeResourceCounts } from '../platform/browser/diagnostics';
-import { developmentNotice } from '../platform/browser/exampleHosts';
+import { launch } from 'virtual:build-target';
 import { pageTransition } from '../shell/page/pageTransition';
 import { initialRoute, preloadPages } from '../shell/routes';
-import { consoleLog } from '../log';
-import { REMOTE_PATHS } from '../telemetry';
 import { ACTIVITY_KINDS } from './activityKinds';
 import type { AppServices } from './appServices';
 import { AppRoot } from './AppRoot';
-import { choosePlatform } from './platformChoice';
 import { startApp } from './startApp';
 
 function mountUi(services: AppServices): void {
@@ -26,17 +22,11 @@ function mountUi(services: AppServices): void {
 export function main(): void {
   // Back is answered in one place of the shell, on every platform; Ionic's own handling would answer it twice.
   setupIonicReact({ mode: 'md', hardwareBackButton: false, navAnimation: pageTransition });
-  const { platform, simulation } = choosePlatform();
-  if (simulation && import.meta.env.DEV)
-    consoleLog(developmentNotice(config.remoteService.baseUrl, config.crashReporting.endpointKey));
-  const services = startApp(config, platform, mountUi, window, partFiles);
-  // The pages' code is fetched and run while the start-up waits for the ads SDK, not while the splash
-  // is being drawn.
-  preloadPages(ACTIVITY_KINDS).catch(services.reportError);
-  // A development tool, fetched only when asked for, so that an ordinary start pays nothing for it.
-  if (simulation?.panelRequested)
-    void import('../devpanel/mountDevicePanel').then(({ mountDevicePanel }) =>
-      mountDevicePanel(simulation, REMOTE_PATHS),
-    );
-  exposeResourceCounts(location.search, () => services.resources.counts);
+  launch((platform) => {
+    const services = startApp(config, platform, mountUi, window, partFiles);
+    // The pages' code is fetched and run while the start-up waits for the ads SDK, not while the splash
+    // is being drawn.
+    preloadPages(ACTIVITY_KINDS).catch(services.reportError);
+    return services;
+  });
 }

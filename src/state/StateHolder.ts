@@ -2,6 +2,9 @@ import { dequal } from 'dequal';
 
 export type Listener<S> = (state: S) => void;
 
+/** What a reader needs of a holder: its state now and its changes. */
+export type StateReader<S> = Pick<StateHolder<S>, 'state' | 'subscribe'>;
+
 /**
  * The one state-holder base: keeps a current immutable state and publishes every change.
  * After the first emission a state equal to the current one is dropped; after `close` nothing is emitted.

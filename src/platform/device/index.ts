@@ -18,10 +18,6 @@ import { createAdMobTracking } from './tracking';
 import { createCapacitorWallpaper } from './wallpaper';
 import { createAppLauncherUrlOpener } from './urlOpener';
 
-export function isNativeDevice(): boolean {
-  return Capacitor.isNativePlatform();
-}
-
 /** The platform of an Android or iOS app; the web view serves the assets and the web APIs. */
 export function createDevicePlatform(): Platform {
   return {

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { SocketError } from '../errors';
-import { createBrowserConnectivity } from './connectivity';
+import { createBrowserConnectivity } from '../web/connectivity';
 import { DeviceSimulation, SimulationLog, SimulationSetting } from './deviceSimulation';
 import { createDnsOverHttpsLookup } from '../web/hostLookup';
 import { createFetchHttp } from '../web/http';
 import { readImpersonation } from './impersonation';
-import { createVisibilityLifecycle } from './lifecycle';
+import { createVisibilityLifecycle } from '../web/lifecycle';
 import { CLIENT_LIMITS } from '../testing/fakeHttp';
 
 function simulationOf(search = '') {

@@ -1,5 +1,5 @@
 import type { ConnectionKind, Connectivity } from '../connectivity';
-import type { SettingReader } from './deviceSimulation';
+import type { StateReader } from '../../state/StateHolder';
 
 /** The Network Information API, where the browser has it (Chromium on Android). */
 interface NetworkInformationLike extends EventTarget {
@@ -29,7 +29,7 @@ function kindOf(online: boolean, connection: NetworkInformationLike | undefined)
  */
 export function createBrowserConnectivity(
   target: Window = window,
-  networkSwitch?: SettingReader<boolean>,
+  networkSwitch?: StateReader<boolean>,
 ): Connectivity {
   return {
     subscribe(listener) {

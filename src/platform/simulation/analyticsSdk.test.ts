@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ManualTime } from '../testing/time';
-import { createBrowserAnalyticsSdk } from './analyticsSdk';
+import { createSimulatedAnalyticsSdk } from './analyticsSdk';
 import type { SimulatedAnalyticsCall } from './deviceSimulation';
 import { SimulationLog } from './deviceSimulation';
 import { readImpersonation } from './impersonation';
@@ -9,7 +9,12 @@ function create(search: string) {
   const target = {} as Window;
   const time = new ManualTime();
   const log = new SimulationLog<SimulatedAnalyticsCall>();
-  return { sdk: createBrowserAnalyticsSdk(readImpersonation(search), time, log, target), target, log, time };
+  return {
+    sdk: createSimulatedAnalyticsSdk(readImpersonation(search), time, log, target),
+    target,
+    log,
+    time,
+  };
 }
 
 describe('browser analytics SDK', () => {

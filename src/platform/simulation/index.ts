@@ -1,44 +1,45 @@
 import type { Platform } from '../platform';
-import { createSentryCrashSdk } from '../device/sentryCrashSdk';
 import { createSimulatedAdsSdk } from './adsSdk';
-import { createBrowserAnalyticsSdk } from './analyticsSdk';
-import { createBrowserConnectivity } from './connectivity';
-import { createBrowserFiles } from './files';
-import { createBrowserShare } from './share';
-import { createWallpaperSimulation } from './wallpaper';
+import { createSimulatedAnalyticsSdk } from './analyticsSdk';
+import { noSystemBars } from '../web/absentServices';
+import { createBrowserConnectivity } from '../web/connectivity';
+import { createBrowserFiles } from '../web/files';
 import { createFetchHttp } from '../web/http';
+import { createVisibilityLifecycle } from '../web/lifecycle';
+import { createBrowserCrashSdk } from '../web/sentryCrashSdk';
+import { createBrowserShare } from '../web/share';
+import { createWindowUrlOpener } from '../web/urlOpener';
 import { createWebServices } from '../web/webServices';
+import { createWallpaperSimulation } from './wallpaper';
 import type { Impersonation } from './impersonation';
 import { createSimulatedConsentChannel } from './consentChannel';
 import { DeviceSimulation } from './deviceSimulation';
-import { createVisibilityLifecycle } from './lifecycle';
 import { createSimulatedTracking } from './tracking';
-import { createWindowUrlOpener } from './urlOpener';
 import { recordingCrashSdk, recordingHttp } from './recordingBindings';
 import { withoutExampleDsn, withoutExampleHosts } from './exampleHosts';
 
-/** A browser run's platform, and the simulated device whose switches its bindings obey. */
-export interface BrowserPlatform {
+/** A simulated device's platform, and the simulation whose switches its bindings obey. */
+export interface SimulatedPlatform {
   readonly platform: Platform;
   readonly simulation: DeviceSimulation;
 }
 
 /**
- * The platform of a browser run, impersonating the device that the query names. The development
- * server sends nothing to example hosts, which never answer.
+ * The platform of the preview, a page impersonating the device that the query names: the web's own
+ * APIs, and simulations of the SDKs only devices have. The development server sends nothing to
+ * example hosts, which never answer.
  */
-export function createBrowserPlatform(
+export function createSimulatedPlatform(
   identity: Impersonation,
   developmentServer: boolean = import.meta.env.DEV,
-): BrowserPlatform {
+): SimulatedPlatform {
   const simulation = new DeviceSimulation(identity);
   const remoteFetch = developmentServer ? withoutExampleHosts(simulation.fetch) : simulation.fetch;
-  const crashSdk = developmentServer ? withoutExampleDsn(createSentryCrashSdk()) : createSentryCrashSdk();
+  const crashSdk = developmentServer ? withoutExampleDsn(createBrowserCrashSdk()) : createBrowserCrashSdk();
   const web = createWebServices(simulation.fetch);
   const platform: Platform = {
     ...web,
-    // A browser tab has no system bars to hide.
-    systemUi: { hideBars: async () => {}, showBars: async () => {} },
+    systemUi: noSystemBars,
     // Leaving the app from its last page sends it to the background, as the pause switch does.
     systemBack: {
       subscribe: (listener) => simulation.onBack(listener),
@@ -58,7 +59,7 @@ export function createBrowserPlatform(
     adsSdk: createSimulatedAdsSdk(() => simulation.ads.state, web.timers),
     consentChannel: createSimulatedConsentChannel(identity.params),
     tracking: createSimulatedTracking(identity.params),
-    analyticsSdk: createBrowserAnalyticsSdk(identity, web.clock, simulation.analytics),
+    analyticsSdk: createSimulatedAnalyticsSdk(identity, web.clock, simulation.analytics),
     crashSdk: recordingCrashSdk(crashSdk, simulation.crashes, web.clock),
     // Nothing the browser runs asks for a permission.
     permissions: { isGranted: async () => true },

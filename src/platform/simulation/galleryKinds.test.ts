@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { SocketError } from '../errors';
-import { createBrowserConnectivity } from './connectivity';
-import { BROWSER_TEMPORARY_DIRECTORY, createBrowserFiles } from './files';
+import { createBrowserConnectivity } from '../web/connectivity';
+import { BROWSER_TEMPORARY_DIRECTORY, createBrowserFiles } from '../web/files';
 import { createDnsOverHttpsLookup, DNS_OVER_HTTPS_ENDPOINT } from '../web/hostLookup';
 import { createPageProgressDialog } from '../web/progressDialog';
-import { createBrowserShare } from './share';
+import { createBrowserShare } from '../web/share';
 import { createWallpaperSimulation, WALLPAPER_SIMULATION_EVENT } from './wallpaper';
 
 function jsonResponse(body: unknown, status = 200): Response {

@@ -1,4 +1,5 @@
 import type { AnalyticsSdk } from '../analyticsSdk';
+import { absentAnalyticsSdk } from '../web/absentServices';
 import type { Clock } from '../time';
 import type { SimulatedAnalyticsCall, SimulationLog } from './deviceSimulation';
 import type { Impersonation } from './impersonation';
@@ -15,29 +16,17 @@ declare global {
   }
 }
 
-// A plain browser has no analytics SDK: every call does nothing.
-const absentSdk: AnalyticsSdk = {
-  start: async () => {},
-  setReportLocation: async () => {},
-  setIncludeBackgroundSessionsInMetrics: async () => {},
-  setDataSaleOptOut: async () => {},
-  setUserId: async () => {},
-  setVersionName: async () => {},
-  logEvent: async () => {},
-  collectionFlag: async () => null,
-};
-
 /**
  * The analytics SDK of a browser run. Impersonating a device, it records every call in `log`, also
  * shown as `window.simulatedAnalytics`; with `?analytics=fail` each call also fails, as a broken bridge would.
  */
-export function createBrowserAnalyticsSdk(
+export function createSimulatedAnalyticsSdk(
   identity: Impersonation,
   clock: Clock,
   log: SimulationLog<SimulatedAnalyticsCall>,
   target: Window = window,
 ): AnalyticsSdk {
-  if (identity.os === 'web') return absentSdk;
+  if (identity.os === 'web') return absentAnalyticsSdk;
   target.simulatedAnalytics = {
     get calls() {
       return log.state;

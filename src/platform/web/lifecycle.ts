@@ -1,12 +1,12 @@
 import type { Lifecycle, LifecycleState } from '../lifecycle';
-import type { SettingReader } from './deviceSimulation';
+import type { StateReader } from '../../state/StateHolder';
 
 /**
  * A hidden page counts as paused, as an app moved to the background; so does a page that `held`
  * (the device panel's pause switch) keeps paused.
  */
-export function createVisibilityLifecycle(held: SettingReader<boolean>, doc: Document = document): Lifecycle {
-  const isPaused = () => doc.hidden || held.state;
+export function createVisibilityLifecycle(held?: StateReader<boolean>, doc: Document = document): Lifecycle {
+  const isPaused = () => doc.hidden || (held?.state ?? false);
   return {
     subscribe(listener) {
       let paused = isPaused();
@@ -16,10 +16,10 @@ export function createVisibilityLifecycle(held: SettingReader<boolean>, doc: Doc
         listener((paused ? 'paused' : 'resumed') satisfies LifecycleState);
       };
       doc.addEventListener('visibilitychange', onChange);
-      const release = held.subscribe(onChange);
+      const release = held?.subscribe(onChange);
       return () => {
         doc.removeEventListener('visibilitychange', onChange);
-        release();
+        release?.();
       };
     },
   };

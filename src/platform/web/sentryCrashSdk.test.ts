@@ -2,7 +2,8 @@
 import * as SentryReact from '@sentry/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CrashSdk, CrashSdkOptions } from '../crashSdk';
-import { createSentryCrashSdk } from './sentryCrashSdk';
+import { createSentryCrashSdk } from '../device/sentryCrashSdk';
+import { createBrowserCrashSdk } from './sentryCrashSdk';
 
 // The real SDK, in a page without a native side, as in a browser; only the network is replaced.
 interface SentItem {
@@ -24,8 +25,11 @@ function envelopeItems(body: string): SentItem[] {
   return items;
 }
 
-async function started(options: Partial<CrashSdkOptions> = {}): Promise<CrashSdk> {
-  const sdk = createSentryCrashSdk();
+async function startedWith(
+  createSdk: () => CrashSdk,
+  options: Partial<CrashSdkOptions> = {},
+): Promise<CrashSdk> {
+  const sdk = createSdk();
   const runner = vi.fn();
   await sdk.init(
     { dsn: DSN, release: RELEASE, sampleRate: 1, beforeSend: (event) => event, ...options },
@@ -40,7 +44,13 @@ async function sentOf(type: string): Promise<Record<string, unknown>[]> {
   return sent.filter((item) => item.type === type).map((item) => item.payload);
 }
 
-describe('crash SDK binding', () => {
+// The web build reports through the browser SDK; the device apps through the Capacitor SDK over it.
+describe.each([
+  ['browser SDK', createBrowserCrashSdk],
+  ['Capacitor SDK', createSentryCrashSdk],
+])('crash SDK binding through the %s', (_name, createSdk) => {
+  const started = (options?: Partial<CrashSdkOptions>) => startedWith(createSdk, options);
+
   beforeEach(() => {
     sent = [];
     vi.stubGlobal(

@@ -14,9 +14,6 @@ export class SimulationSetting<T> extends StateHolder<T> {
   }
 }
 
-/** What a binding needs of a setting: its value now and its changes. */
-export type SettingReader<T> = Pick<SimulationSetting<T>, 'state' | 'subscribe'>;
-
 /** An append-only record of what the simulated device saw, newest last. */
 export class SimulationLog<T> extends StateHolder<readonly T[]> {
   constructor() {
