@@ -123,6 +123,7 @@ describe('native projects', () => {
     ['wallpaper', 'Wallpaper'],
     ['flurry-analytics', 'FlurryAnalytics'],
     ['native-ads', 'ZintaroNativeAds'],
+    ['network-requests', 'NetworkRequests'],
   ])('the %s plugin answers to %s in all three halves', (dir, name) => {
     const plugin = path.join('plugins', dir);
     const sources = (ext: string) =>
@@ -153,7 +154,7 @@ describe('native projects', () => {
     }
     const gradle = [
       shared,
-      ...['wallpaper', 'flurry-analytics', 'native-ads'].map((dir) =>
+      ...['wallpaper', 'flurry-analytics', 'native-ads', 'network-requests'].map((dir) =>
         read(`plugins/${dir}/android/build.gradle`),
       ),
     ];
@@ -431,6 +432,7 @@ describe('npm run cap:sync', () => {
       expect.arrayContaining([
         '@zintaro/capacitor-flurry-analytics',
         '@zintaro/capacitor-native-ads',
+        '@zintaro/capacitor-network-requests',
         '@zintaro/capacitor-wallpaper',
       ]),
     );

@@ -7,6 +7,7 @@ import { createCapacitorConnectivity } from './connectivity';
 import { createAdMobConsentChannel } from './consentChannel';
 import { createCapacitorDeviceInfo } from './deviceInfo';
 import { createCapacitorFiles } from './files';
+import { createNativeHostLookup } from './hostLookup';
 import { createNativeHttp } from './http';
 import { createCapacitorLifecycle } from './lifecycle';
 import { createSentryCrashSdk } from './sentryCrashSdk';
@@ -22,7 +23,10 @@ export function isNativeDevice(): boolean {
   return Capacitor.isNativePlatform();
 }
 
-/** The platform of an Android or iOS app; the web view serves the assets and the web APIs. */
+/**
+ * The platform of an Android or iOS app; the web view serves the assets and the web APIs, and the app's
+ * own plugins what a phone does better (HTTP within its bounds, the system's name lookup).
+ */
 export function createDevicePlatform(): Platform {
   return {
     ...createWebServices(),
@@ -31,6 +35,7 @@ export function createDevicePlatform(): Platform {
     deviceInfo: createCapacitorDeviceInfo(),
     lifecycle: createCapacitorLifecycle(),
     http: createNativeHttp(),
+    hostLookup: createNativeHostLookup(),
     connectivity: createCapacitorConnectivity(),
     files: createCapacitorFiles(),
     share: createCapacitorShare(),

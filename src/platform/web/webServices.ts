@@ -14,8 +14,9 @@ export type WebServices = Pick<
 
 /**
  * The services a browser and a device app both take from the web view: the bundle's assets, Web Crypto,
- * host lookup over DNS over HTTPS (no plugin resolves names), the progress dialog drawn in the page, the
- * fuzzy matcher, the bundled fonts, time and randomness. `fetch` is what the host lookup goes out through.
+ * host lookup over DNS over HTTPS (a page's stand-in for the system's resolver; a device app takes the
+ * system's own instead), the progress dialog drawn in the page, the fuzzy matcher, the bundled fonts,
+ * time and randomness. `fetch` is what the host lookup goes out through.
  */
 export function createWebServices(fetch?: typeof globalThis.fetch): WebServices {
   return {
