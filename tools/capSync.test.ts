@@ -143,6 +143,7 @@ describe('native projects', () => {
     ['wallpaper', 'Wallpaper'],
     ['flurry-analytics', 'FlurryAnalytics'],
     ['native-ads', 'ZintaroNativeAds'],
+    ['network-requests', 'NetworkRequests'],
   ])('the %s plugin answers to %s in all three halves', (dir, name) => {
     const plugin = path.join('plugins', dir);
     const sources = (ext: string) =>
@@ -173,7 +174,7 @@ describe('native projects', () => {
     }
     const gradle = [
       shared,
-      ...['wallpaper', 'flurry-analytics', 'native-ads'].map((dir) =>
+      ...['wallpaper', 'flurry-analytics', 'native-ads', 'network-requests'].map((dir) =>
         read(`plugins/${dir}/android/build.gradle`),
       ),
     ];
@@ -451,6 +452,7 @@ describe('npm run cap:sync', () => {
       expect.arrayContaining([
         '@zintaro/capacitor-flurry-analytics',
         '@zintaro/capacitor-native-ads',
+        '@zintaro/capacitor-network-requests',
         '@zintaro/capacitor-wallpaper',
       ]),
     );

@@ -89,3 +89,18 @@ describe('the viewport', () => {
     expect(document.querySelector('meta[name="viewport"]')?.getAttribute('content')).toBe(viewport);
   });
 });
+
+describe('the content policy', () => {
+  const connections = (target: BuildTarget) =>
+    page(app, target)
+      .document.querySelector('meta[http-equiv="Content-Security-Policy"]')
+      ?.getAttribute('content')
+      ?.match(/connect-src ([^;]*)/)?.[1];
+
+  it('lets a page reach its name lookup, and the phone, whose system resolves names, not', () => {
+    expect(connections('web')).toContain('https://dns.example.com');
+    expect(connections('preview')).toContain('https://dns.example.com');
+    expect(connections('phone')).not.toContain('dns.example.com');
+    expect(connections('phone')).toContain(new URL(app.crashReporting.endpointKey).origin);
+  });
+});

@@ -23,14 +23,12 @@ function cssString(text: string): string {
 
 /**
  * As strict as the app allows: scripts, styles, fonts and pictures from the app itself; connections only
- * to the remote service, the crash-reporting host and the name lookup of the connectivity watch.
- * Styles may be inline: Ionic and React set them.
+ * to the remote service, the crash-reporting host and, in a page, the name lookup of the connectivity
+ * watch (null where the system resolves names, on a phone). Styles may be inline: Ionic and React set them.
  */
-export function contentSecurityPolicy(config: AppConfig, lookupEndpoint: string): string {
-  const hosts = [
-    remoteOrigin(config.remoteService.baseUrl),
-    ...[config.crashReporting.endpointKey, lookupEndpoint].map((url) => new URL(url).origin),
-  ];
+export function contentSecurityPolicy(config: AppConfig, lookupEndpoint: string | null): string {
+  const addresses = [config.crashReporting.endpointKey, ...(lookupEndpoint === null ? [] : [lookupEndpoint])];
+  const hosts = [remoteOrigin(config.remoteService.baseUrl), ...addresses.map((url) => new URL(url).origin)];
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -67,7 +65,10 @@ export function generatedHtml({ config, lookupEndpoint }: LoadedApp, target: Bui
   const values: readonly [string, string][] = [
     ['%VIEWPORT%', target === 'web' ? WEB_VIEWPORT : APP_VIEWPORT],
     ['%APP_NAME%', htmlText(config.appName)],
-    ['%CONTENT_SECURITY_POLICY%', htmlText(contentSecurityPolicy(config, lookupEndpoint))],
+    [
+      '%CONTENT_SECURITY_POLICY%',
+      htmlText(contentSecurityPolicy(config, target === 'phone' ? null : lookupEndpoint)),
+    ],
     ['%COLOR_SCHEME%', htmlText(config.theme.colorScheme.brightness)],
     ['<!--%LAUNCH_PRELOAD%-->', launch.preload],
     ['%LAUNCH_BACKGROUND%', launch.background],

@@ -42,6 +42,11 @@ export class BodyTooLargeError extends Error {
   }
 }
 
+/** A request that has not ended within its time limit. */
+export function requestTimeout(url: string, timeoutMs: number): TimeoutError {
+  return new TimeoutError(`${requestName(url)} did not answer within ${timeoutMs} ms`);
+}
+
 /**
  * Settles as `request` does, or fails with a TimeoutError once `timeoutMs` has passed; `onTimeout`
  * lets go of the request, whose later outcome is dropped.
@@ -56,7 +61,7 @@ export function withinTimeout<T>(
   return new Promise<T>((resolve, reject) => {
     const timer = timers.setTimeout(() => {
       onTimeout();
-      reject(new TimeoutError(`${requestName(url)} did not answer within ${timeoutMs} ms`));
+      reject(requestTimeout(url, timeoutMs));
     }, timeoutMs);
     request.then(
       (value) => {

@@ -3,14 +3,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RemoteServiceConfig } from '../config/records';
 import { createWebCrypto } from '../platform/web/crypto';
 import { SocketError } from '../platform/errors';
-import type { HttpResponse } from '../platform/http';
+import { createNativeHttp } from '../platform/device/http';
+import type { Http, HttpResponse } from '../platform/http';
 import { FakeHttp, textResponse } from '../platform/testing/fakeHttp';
 import { ManualLifecycle } from '../platform/testing/manualLifecycle';
 import { createTestPlatform } from '../platform/testing/testPlatform';
-import { fixedRandom } from '../platform/testing/time';
+import { networkRequestsPlugin } from '../platform/testing/nativePlugins';
+import { fixedRandom, ManualTime } from '../platform/testing/time';
+import { createFetchHttp } from '../platform/web/http';
 import type { Random } from '../platform/time';
 import { BufferedStream } from '../state/BufferedStream';
-import { RemoteServiceClient } from './remoteServiceClient';
+import { RemoteServiceClient, REQUEST_LIMITS } from './remoteServiceClient';
 
 const CONFIG: RemoteServiceConfig = {
   baseUrl: 'https://svc.example.com/api',
@@ -395,17 +398,50 @@ const answerCases: readonly AnswerCase[] = [
   },
 ];
 
-describe('ping answer', () => {
+const headersOf = ({ contentType }: HttpResponse) => (contentType ? { 'Content-Type': contentType } : {});
+const through =
+  (http: Http): FakeHttp['answer'] =>
+  (url) =>
+    http.createClient(REQUEST_LIMITS).get(url);
+
+/**
+ * How an answer reaches the client: as the platform's binding returns it, and through the real bindings
+ * of a phone (its plugin hands the bytes over) and of a browser (fetch), which must read it alike.
+ */
+const deliveries: [string, (response: HttpResponse) => FakeHttp['answer']][] = [
+  ['as given', (response) => async () => response],
+  [
+    'through a phone’s plugin',
+    (response) => {
+      const served = { status: response.status, headers: headersOf(response), body: response.body };
+      return through(createNativeHttp(networkRequestsPlugin(() => served, new ManualTime()).plugin));
+    },
+  ],
+  [
+    'through a browser’s fetch',
+    (response) => {
+      // A body-less status takes no body at all.
+      const body = response.body.byteLength > 0 ? new Blob([response.body.slice()]) : null;
+      const served = async () =>
+        new Response(body, { status: response.status, headers: headersOf(response) });
+      return through(createFetchHttp(served, new ManualTime()));
+    },
+  ],
+];
+
+describe.each(deliveries)('ping answer %s', (_delivery, deliver) => {
   it.each(answerCases)('$name', async (answerCase) => {
     const { client, pacer, published, listen, lines, time, pings } = setUp({
-      answer: async () => answerCase.response,
+      answer: deliver(answerCase.response),
     });
     listen();
-    await settle();
+    const expectedLines = [answerCase.logged, answerCase.error].filter((line) => line !== null);
+    // fetch reads a body in turns of its own.
+    const untilLogged = (count: number) =>
+      vi.waitFor(() => expect(lines()).toHaveLength(count), { interval: 1 });
+    await untilLogged(1 + expectedLines.length);
     const [urlLine, ...rest] = lines();
     expect(urlLine).toMatch(/^Ping url -> /);
-    const expectedLines = [answerCase.logged, answerCase.error].filter((line) => line !== null);
-    expect(rest).toHaveLength(expectedLines.length);
     if (answerCase.logged !== null) expect(rest[0]).toBe(answerCase.logged);
     if (answerCase.error) expect(rest.at(-1)).toMatch(answerCase.error);
     expect(client.isAdNetworkEnabled('admob')).toBe(answerCase.adsEnabled);
@@ -415,8 +451,12 @@ describe('ping answer', () => {
     expect(time.pendingCount).toBe(1);
     time.advance(THIRTY_MINUTES);
     expect(pings()).toHaveLength(2);
+    // That ping ends here, not in the next case.
+    await untilLogged(2 * (1 + expectedLines.length));
   });
+});
 
+describe('ping answer', () => {
   it.each([
     [0, 1000],
     [0.9999999, 2000],

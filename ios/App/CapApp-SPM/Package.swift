@@ -22,6 +22,7 @@ let package = Package(
         .package(name: "SentryCapacitor", path: "../../../node_modules/@sentry/capacitor"),
         .package(name: "ZintaroCapacitorFlurryAnalytics", path: "../../../plugins/flurry-analytics"),
         .package(name: "ZintaroCapacitorNativeAds", path: "../../../plugins/native-ads"),
+        .package(name: "ZintaroCapacitorNetworkRequests", path: "../../../plugins/network-requests"),
         .package(name: "ZintaroCapacitorWallpaper", path: "../../../plugins/wallpaper")
     ],
     targets: [
@@ -39,6 +40,7 @@ let package = Package(
                 .product(name: "SentryCapacitor", package: "SentryCapacitor"),
                 .product(name: "ZintaroCapacitorFlurryAnalytics", package: "ZintaroCapacitorFlurryAnalytics"),
                 .product(name: "ZintaroCapacitorNativeAds", package: "ZintaroCapacitorNativeAds"),
+                .product(name: "ZintaroCapacitorNetworkRequests", package: "ZintaroCapacitorNetworkRequests"),
                 .product(name: "ZintaroCapacitorWallpaper", package: "ZintaroCapacitorWallpaper")
             ]
         )

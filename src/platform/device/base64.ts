@@ -1,4 +1,4 @@
-/** Base64 of bytes, as the file plugins want binary data. */
+/** Base64 of bytes, as the plugins take binary data. */
 export function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
   const chunk = 0x8000;
@@ -6,4 +6,9 @@ export function bytesToBase64(bytes: Uint8Array): string {
     binary += String.fromCharCode(...bytes.subarray(offset, offset + chunk));
   }
   return btoa(binary);
+}
+
+/** The bytes of Base64, as the plugins hand binary data over. */
+export function base64ToBytes(text: string): Uint8Array {
+  return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
 }

@@ -1,158 +1,112 @@
-// @vitest-environment jsdom
-import type * as CoreModule from '@capacitor/core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BodyTooLargeError } from '../http';
-import { ManualTime } from '../testing/time';
+import { ExceptionCode } from '@capacitor/core';
+import type { NetworkRequestsPlugin } from '@zintaro/capacitor-network-requests';
+import { describe, expect, it } from 'vitest';
 import { SocketError, TimeoutError } from '../errors';
+import { BodyTooLargeError } from '../http';
 import { CLIENT_LIMITS } from '../testing/fakeHttp';
+import type { ServerAnswer } from '../testing/nativePlugins';
+import { nativeRejection, networkRequestsPlugin } from '../testing/nativePlugins';
+import { ManualTime } from '../testing/time';
+import { createNativeHttp } from './http';
 
-/** What a server sends: no cross-origin headers unless the case gives them. */
-interface Served {
-  readonly status: number;
-  readonly headers: Readonly<Record<string, string>>;
-  readonly body: string;
+const REMOTE = 'https://remote.example.com/v3/ping/?a=k&_s=signature';
+const latin1 = (text: string) => Uint8Array.from(text, (char) => char.charCodeAt(0));
+
+function serving(answer: ServerAnswer) {
+  const time = new ManualTime();
+  const { plugin, calls } = networkRequestsPlugin(() => answer, time);
+  return { client: createNativeHttp(plugin).createClient(CLIENT_LIMITS), calls, time };
 }
-
-const net = vi.hoisted(() => ({
-  serve: (_url: string): Served | 'unreachable' | 'silent' => 'unreachable',
-  /** The options of every native request. */
-  asked: [] as Record<string, unknown>[],
-}));
-
-/**
- * The native HTTP plugin, as its Android and iOS halves hand an answer over for `responseType`
- * "text": a body declared JSON arrives parsed (as the text when it does not parse; a JSON string as its
- * content), any other as text.
- */
-vi.mock('@capacitor/core', async (importOriginal) => ({
-  ...(await importOriginal<typeof CoreModule>()),
-  CapacitorHttp: {
-    get: async (options: { url: string; responseType?: string }) => {
-      const { url, responseType } = options;
-      net.asked.push(options);
-      expect(responseType).toBe('text');
-      const served = net.serve(url);
-      if (served === 'unreachable') throw new Error('Unable to resolve host');
-      // A server that sends a byte now and then, well within each read timeout, and never ends.
-      if (served === 'silent') return new Promise<never>(() => {});
-      const type = Object.entries(served.headers).find(([name]) => name.toLowerCase() === 'content-type');
-      let data: unknown = served.body;
-      const trimmed = served.body.trim();
-      // Android hands a JSON string over as its content, without the quotes.
-      if (type?.[1].includes('application/json') && /^".*"$/.test(trimmed)) data = trimmed.slice(1, -1);
-      else if (type?.[1].includes('application/json')) {
-        try {
-          data = JSON.parse(served.body);
-        } catch {
-          // left as text
-        }
-      }
-      return { status: served.status, headers: served.headers, data, url };
-    },
-  },
-}));
-
-const { createNativeHttp } = await import('./http');
-const { createDevicePlatform } = await import('.');
-
-const APP_ORIGIN = 'https://localhost';
-const REMOTE = 'https://remote.example.com/v3/ping?a=k';
-const json = (body: string, headers: Record<string, string> = {}): Served => ({
-  status: 200,
-  headers: { 'Content-Type': 'application/json', ...headers },
-  body,
-});
-
-/** The web view's fetch: a cross-origin answer is only readable with a matching allow-origin header. */
-async function webViewFetch(input: RequestInfo | URL): Promise<Response> {
-  const served = net.serve(String(input));
-  if (served === 'unreachable' || served === 'silent') throw new TypeError('Failed to fetch');
-  const allowed = Object.entries(served.headers).find(
-    ([name]) => name.toLowerCase() === 'access-control-allow-origin',
-  )?.[1];
-  if (new URL(String(input)).origin !== APP_ORIGIN && allowed !== '*' && allowed !== APP_ORIGIN)
-    throw new TypeError('Failed to fetch');
-  return new Response(served.body, { status: served.status, headers: served.headers });
-}
-
-beforeEach(() => {
-  vi.stubGlobal('fetch', webViewFetch);
-  net.asked = [];
-});
-afterEach(() => vi.unstubAllGlobals());
 
 describe('device HTTP', () => {
-  it('reads an answer that carries no cross-origin header, which the web view would refuse', async () => {
-    net.serve = () => json('{"isEnabled":false}');
-    await expect(webViewFetch(REMOTE)).rejects.toThrow('Failed to fetch');
-    const client = createDevicePlatform().http.createClient(CLIENT_LIMITS);
-    const { body } = await client.get(REMOTE);
-    expect(JSON.parse(new TextDecoder().decode(body))).toEqual({ isEnabled: false });
+  it('asks the plugin once per request with the client’s limits, as whole numbers', async () => {
+    const { client, calls } = serving({ status: 200, body: '{}' });
+    await client.get(REMOTE);
+    expect(calls).toEqual([['get', { url: REMOTE, timeoutMs: 10_000, maxBodyBytes: 65_536 }]]);
   });
 
-  it.each<[string, Served, number, string, string]>([
-    ['a JSON object', json('{"splashDelayMin":1000}'), 200, 'application/json', '{"splashDelayMin":1000}'],
+  it.each<[string, ServerAnswer, number, string, Uint8Array]>([
     [
-      'JSON with a charset, under a lower-case header name',
-      { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: '[1,"zwei"]' },
+      'a JSON object',
+      { status: 200, headers: { 'Content-Type': 'application/json' }, body: '{"isEnabled":false}' },
       200,
-      'application/json; charset=utf-8',
-      '[1,"zwei"]',
+      'application/json',
+      new TextEncoder().encode('{"isEnabled":false}'),
     ],
-    ['JSON that does not parse', json('{"isEnabled":'), 200, 'application/json', '{"isEnabled":'],
-    ['a JSON string, which arrives without its quotes', json('"on"'), 200, 'application/json', 'on'],
+    [
+      'a JSON string, quotes and all',
+      { status: 200, headers: { 'content-type': 'application/json' }, body: '"on"' },
+      200,
+      'application/json',
+      new TextEncoder().encode('"on"'),
+    ],
+    [
+      'Latin-1 bytes, which are no UTF-8',
+      {
+        status: 200,
+        headers: { 'Content-Type': 'application/json; charset=ISO-8859-1' },
+        body: latin1('"café"'),
+      },
+      200,
+      'application/json; charset=ISO-8859-1',
+      latin1('"café"'),
+    ],
     [
       'an error page',
       { status: 503, headers: { 'Content-Type': 'text/html' }, body: '<h1>Über</h1>' },
       503,
       'text/html',
-      '<h1>Über</h1>',
+      new TextEncoder().encode('<h1>Über</h1>'),
     ],
-    ['no content type', { status: 204, headers: {}, body: '' }, 204, '', ''],
-  ])('hands %s on with its status, content type and body', async (_case, served, status, type, text) => {
-    net.serve = () => served;
-    const answer = await createNativeHttp().createClient(CLIENT_LIMITS).get(REMOTE);
-    expect({ ...answer, body: new TextDecoder().decode(answer.body) }).toEqual({
-      status,
-      contentType: type,
-      body: text,
-    });
+    ['no content type and no body', { status: 204 }, 204, '', new Uint8Array()],
+  ])('hands %s over as the server sent it', async (_case, answer, status, contentType, body) => {
+    const { client } = serving(answer);
+    await expect(client.get(REMOTE)).resolves.toEqual({ status, contentType, body });
   });
 
-  it('fails with a socket error naming the host when no answer can be had', async () => {
-    net.serve = () => 'unreachable';
-    const failure = createNativeHttp().createClient(CLIENT_LIMITS).get(REMOTE);
-    await expect(failure).rejects.toBeInstanceOf(SocketError);
-    await expect(failure).rejects.toThrow(
-      'GET https://remote.example.com failed: Error: Unable to resolve host',
-    );
+  it.each<[string, ServerAnswer, 'read' | 'refused']>([
+    ['the cap exactly', { status: 200, body: 'x'.repeat(CLIENT_LIMITS.maxBodyBytes) }, 'read'],
+    ['one byte past the cap', { status: 200, body: 'x'.repeat(CLIENT_LIMITS.maxBodyBytes + 1) }, 'refused'],
+    ['no end', { status: 200, body: '{"isEnabled":', endless: true }, 'refused'],
+    [
+      'a declared length of 1 TiB',
+      { status: 200, headers: { 'Content-Length': '1099511627776' } },
+      'refused',
+    ],
+  ])('takes a body of %s as %s', async (_case, answer, outcome) => {
+    const response = serving(answer).client.get(REMOTE);
+    if (outcome === 'read') expect((await response).body.byteLength).toBe(CLIENT_LIMITS.maxBodyBytes);
+    else await expect(response).rejects.toThrow(new BodyTooLargeError(REMOTE, CLIENT_LIMITS.maxBodyBytes));
   });
 
-  it('asks the native stacks for their connect and read timeouts, in milliseconds', async () => {
-    net.serve = () => json('{}');
-    await createNativeHttp().createClient(CLIENT_LIMITS).get(REMOTE);
-    expect(net.asked).toEqual([
-      { url: REMOTE, responseType: 'text', connectTimeout: 10_000, readTimeout: 10_000 },
-    ]);
-  });
-
-  it('fails an answer that has not ended within the time limit, though it keeps the native side reading', async () => {
-    net.serve = () => 'silent';
-    const time = new ManualTime();
-    const failure = createNativeHttp(time).createClient(CLIENT_LIMITS).get(REMOTE);
+  it('fails an answer that has not come within the time limit as a time-out', async () => {
+    const { client, time } = serving('silent');
+    const response = client.get(REMOTE);
     time.advance(CLIENT_LIMITS.timeoutMs);
-    await expect(failure).rejects.toThrow(
+    await expect(response).rejects.toThrow(
       new TimeoutError('GET https://remote.example.com did not answer within 10000 ms'),
     );
   });
 
-  it.each([
-    ['the cap exactly', CLIENT_LIMITS.maxBodyBytes, 'read'],
-    ['one byte over the cap', CLIENT_LIMITS.maxBodyBytes + 1, 'refused'],
-  ])('takes a body of %s as %s', async (_case, length, outcome) => {
-    net.serve = () => ({ status: 200, headers: { 'Content-Type': 'text/plain' }, body: 'x'.repeat(length) });
-    const answer = createNativeHttp().createClient(CLIENT_LIMITS).get(REMOTE);
-    if (outcome === 'read') expect((await answer).body.byteLength).toBe(length);
-    else await expect(answer).rejects.toBeInstanceOf(BodyTooLargeError);
+  it.each<[string, NetworkRequestsPlugin['get']]>([
+    ['no answer can be had', networkRequestsPlugin(() => 'unreachable', new ManualTime()).plugin.get],
+    [
+      'the build has no native half',
+      () =>
+        Promise.reject(
+          nativeRejection(
+            '"NetworkRequests" plugin is not implemented on android',
+            ExceptionCode.Unimplemented,
+          ),
+        ),
+    ],
+  ])('fails as a lost connection, naming the host but not the query, when %s', async (_case, get) => {
+    const client = createNativeHttp({ get, lookup: () => Promise.reject(new Error('unused')) }).createClient(
+      CLIENT_LIMITS,
+    );
+    const failure = client.get(REMOTE);
+    await expect(failure).rejects.toBeInstanceOf(SocketError);
+    await expect(failure).rejects.toThrow(/^GET https:\/\/remote\.example\.com failed: Error: \S/);
+    await expect(failure).rejects.not.toThrow(/signature/);
   });
 });

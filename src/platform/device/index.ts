@@ -7,6 +7,7 @@ import { createCapacitorConnectivity } from './connectivity';
 import { createAdMobConsentChannel } from './consentChannel';
 import { createCapacitorDeviceInfo } from './deviceInfo';
 import { createCapacitorFiles } from './files';
+import { createNativeHostLookup } from './hostLookup';
 import { createNativeHttp } from './http';
 import { createCapacitorLifecycle } from './lifecycle';
 import { createSentryCrashSdk } from './sentryCrashSdk';
@@ -18,7 +19,10 @@ import { createAdMobTracking } from './tracking';
 import { createCapacitorWallpaper } from './wallpaper';
 import { createAppLauncherUrlOpener } from './urlOpener';
 
-/** The platform of an Android or iOS app; the web view serves the assets and the web APIs. */
+/**
+ * The platform of an Android or iOS app; the web view serves the assets and the web APIs, and the app's
+ * own plugins what a phone does better (HTTP within its bounds, the system's name lookup).
+ */
 export function createDevicePlatform(): Platform {
   return {
     ...createWebServices(),
@@ -27,6 +31,7 @@ export function createDevicePlatform(): Platform {
     deviceInfo: createCapacitorDeviceInfo(),
     lifecycle: createCapacitorLifecycle(),
     http: createNativeHttp(),
+    hostLookup: createNativeHostLookup(),
     connectivity: createCapacitorConnectivity(),
     files: createCapacitorFiles(),
     share: createCapacitorShare(),

@@ -4,6 +4,7 @@ import { createSimulatedAnalyticsSdk } from './analyticsSdk';
 import { noSystemBars } from '../web/absentServices';
 import { createBrowserConnectivity } from '../web/connectivity';
 import { createBrowserFiles } from '../web/files';
+import { createDnsOverHttpsLookup } from '../web/hostLookup';
 import { createFetchHttp } from '../web/http';
 import { createVisibilityLifecycle } from '../web/lifecycle';
 import { createBrowserCrashSdk } from '../web/sentryCrashSdk';
@@ -36,7 +37,7 @@ export function createSimulatedPlatform(
   const simulation = new DeviceSimulation(identity);
   const remoteFetch = developmentServer ? withoutExampleHosts(simulation.fetch) : simulation.fetch;
   const crashSdk = developmentServer ? withoutExampleDsn(createBrowserCrashSdk()) : createBrowserCrashSdk();
-  const web = createWebServices(simulation.fetch);
+  const web = createWebServices();
   const platform: Platform = {
     ...web,
     systemUi: noSystemBars,
@@ -51,6 +52,7 @@ export function createSimulatedPlatform(
     },
     lifecycle: createVisibilityLifecycle(simulation.paused),
     http: recordingHttp(createFetchHttp(remoteFetch), simulation.exchanges, web.clock),
+    hostLookup: createDnsOverHttpsLookup(simulation.fetch),
     connectivity: createBrowserConnectivity(window, simulation.online),
     files: createBrowserFiles(),
     share: createBrowserShare(),

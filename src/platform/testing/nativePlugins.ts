@@ -3,13 +3,17 @@ import type { AppPlugin, AppState } from '@capacitor/app';
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import type { FlurryAnalyticsPlugin, FlurrySessionSettings } from '@zintaro/capacitor-flurry-analytics';
 import type { NativeAdFrame, NativeAdsPlugin } from '@zintaro/capacitor-native-ads';
+import type { BoundedGetAnswer, NetworkRequestsPlugin } from '@zintaro/capacitor-network-requests';
+import { BOUND_REACHED } from '@zintaro/capacitor-network-requests';
 import type { WallpaperPlugin } from '@zintaro/capacitor-wallpaper';
+import type { Timers } from '../time';
 
 // Doubles of the app's own plugins that answer as their Android and iOS halves do.
 
 /** A native half's rejection as the bridge hands it to JavaScript: the platform's message, and a code if any. */
-export function nativeRejection(message: string, code?: ExceptionCode): CapacitorException {
-  return new CapacitorException(message, code);
+export function nativeRejection(message: string, code?: ExceptionCode | string): CapacitorException {
+  // The bridge copies a native half's own codes over as they are.
+  return new CapacitorException(message, code as ExceptionCode | undefined);
 }
 
 /** The app's own folders on an Android device, as the plugin's `getCacheDir` and `getFilesDir` give them. */
@@ -216,4 +220,117 @@ export function trackingPrompt(app: ReturnType<typeof appStatePlugin>, answer: '
     trackingAuthorizationStatus: async () => ({ status }),
   };
   return { plugin, prompted: () => status !== 'notDetermined' };
+}
+
+/** What a server does with a request, for the network requests double. */
+export type ServerAnswer =
+  | {
+      readonly status: number;
+      /** Header names in any case, as servers send them. */
+      readonly headers?: Readonly<Record<string, string>>;
+      /** A text goes out in UTF-8. */
+      readonly body?: string | Uint8Array;
+      /** After `body`, bytes keep coming for ever. */
+      readonly endless?: boolean;
+    }
+  /** No connection can be made. */
+  | 'unreachable'
+  /** It connects, and sends nothing more. */
+  | 'silent';
+
+/** PluginCall.getInt: a JSON number that is an int, else nothing (CAPPluginCall's `as? Int` takes more). */
+function pluginInt(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) && Math.abs(value) <= 2 ** 31 - 1
+    ? value
+    : null;
+}
+
+function headerOf(headers: Readonly<Record<string, string>>, name: string): string | undefined {
+  return Object.entries(headers).find(([key]) => key.toLowerCase() === name)?.[1];
+}
+
+/**
+ * The network requests plugin, as its Android and iOS halves answer. The options arrive as the bridge
+ * sends them (JSON) and are read as PluginCall reads them: an https address, a time limit above 0 and a
+ * size limit of 0 or more, else a rejection. An answer carries the server's bytes in Base64 and its
+ * Content-Type ("" when absent); a declared length or a body past the size limit rejects with
+ * "TOO_LARGE", a request still under way at its time limit (on `timers`) with "TIMEOUT", an unreachable
+ * host with the platform's message and no code. A lookup answers the addresses `hosts` gives a name, and
+ * rejects any other name.
+ */
+export function networkRequestsPlugin(
+  serve: (url: string) => ServerAnswer,
+  timers: Timers,
+  hosts: Readonly<Record<string, readonly (readonly number[])[]>> = {},
+) {
+  const calls: [string, Record<string, unknown>][] = [];
+  const received = (method: string, options: object) => {
+    const sent = JSON.parse(JSON.stringify(options)) as Record<string, unknown>;
+    calls.push([method, sent]);
+    return sent;
+  };
+  const plugin: NetworkRequestsPlugin = {
+    get(options) {
+      const sent = received('get', options);
+      const url = typeof sent.url === 'string' && URL.canParse(sent.url) ? new URL(sent.url) : null;
+      const timeoutMs = pluginInt(sent.timeoutMs);
+      const maxBodyBytes = pluginInt(sent.maxBodyBytes);
+      if (
+        url?.protocol !== 'https:' ||
+        timeoutMs === null ||
+        timeoutMs <= 0 ||
+        maxBodyBytes === null ||
+        maxBodyBytes < 0
+      )
+        return Promise.reject(
+          nativeRejection('An https address, a time limit and a size limit are required'),
+        );
+      return new Promise<BoundedGetAnswer>((resolve, reject) => {
+        const deadline = timers.setTimeout(
+          () => reject(nativeRejection(`No answer within ${timeoutMs} ms`, BOUND_REACHED.timeout)),
+          timeoutMs,
+        );
+        const served = serve(url.href);
+        if (served === 'silent') return;
+        timers.clearTimeout(deadline);
+        if (served === 'unreachable') {
+          reject(
+            nativeRejection(
+              `java.net.UnknownHostException: Unable to resolve host "${url.hostname}": No address associated with hostname`,
+            ),
+          );
+          return;
+        }
+        const headers = served.headers ?? {};
+        const body =
+          typeof served.body === 'string'
+            ? new TextEncoder().encode(served.body)
+            : (served.body ?? new Uint8Array());
+        const tooLarge =
+          Number(headerOf(headers, 'content-length') ?? -1) > maxBodyBytes ||
+          served.endless === true ||
+          body.byteLength > maxBodyBytes;
+        if (tooLarge) {
+          reject(nativeRejection(`The answer is longer than ${maxBodyBytes} bytes`, BOUND_REACHED.tooLarge));
+          return;
+        }
+        resolve({
+          status: served.status,
+          contentType: headerOf(headers, 'content-type') ?? '',
+          body: Buffer.from(body).toString('base64'),
+        });
+      });
+    },
+    async lookup(options) {
+      const { host } = received('lookup', options);
+      if (typeof host !== 'string' || host === '') throw nativeRejection('A host name is required');
+      const addresses = hosts[host];
+      if (!addresses)
+        throw nativeRejection(
+          `java.net.UnknownHostException: Unable to resolve host "${host}": No address associated with hostname`,
+        );
+      return { addresses };
+    },
+  };
+  return { plugin, calls };
 }

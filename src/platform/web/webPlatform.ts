@@ -9,6 +9,7 @@ import {
 } from './absentServices';
 import { createBrowserConnectivity } from './connectivity';
 import { createBrowserFiles } from './files';
+import { createDnsOverHttpsLookup } from './hostLookup';
 import { createFetchHttp } from './http';
 import { createVisibilityLifecycle } from './lifecycle';
 import { createBrowserCrashSdk } from './sentryCrashSdk';
@@ -25,6 +26,8 @@ export function createWebPlatform(): Platform {
     deviceInfo: { os: 'web', androidInfo: async () => ({ version: {} }) },
     lifecycle: createVisibilityLifecycle(),
     http: createFetchHttp(),
+    // A page has no system resolver to ask: a public resolver answers over HTTPS.
+    hostLookup: createDnsOverHttpsLookup(),
     connectivity: createBrowserConnectivity(),
     files: createBrowserFiles(),
     share: createBrowserShare(),
