@@ -81,11 +81,14 @@ describe('GalleryTile', () => {
 
   it('a thumbnail that never arrives counts as lost with the connection once its wait is over', () => {
     const tile = setUp();
+    const image = tile.image();
     act(() => tile.time.advance(THUMBNAIL_WAIT_MS - 1));
     expect(tile.shown().phase).toBe('loading');
     act(() => tile.time.advance(1));
     expect(tile.shown()).toEqual({ phase: 'failed', glyph: 'error', text: 'Needs a connection' });
     expect(tile.imageFailure).not.toHaveBeenCalled();
+    // The image let go of its address, which ends a request still waiting.
+    expect(image?.hasAttribute('src')).toBe(false);
   });
 
   it('a thumbnail that arrives in time keeps no timer', () => {

@@ -81,16 +81,20 @@ export const GalleryTile = memo(function GalleryTile({
   const settle = (outcome: 'shown' | 'instant' | ImageFailure) =>
     setTile((current) => settled(current, attempt, outcome, latest.current));
 
+  const imageRef = useRef<HTMLImageElement | null>(null);
   useEffect(() => {
     if (phase !== 'loading') return;
-    const timer = timers.setTimeout(
-      () => setTile((current) => settled(current, attempt, 'connection', latest.current)),
-      THUMBNAIL_WAIT_MS,
-    );
+    const timer = timers.setTimeout(() => {
+      // An image let go of its address ends its request, so that the next attempt makes one of its own
+      // rather than wait on this one.
+      imageRef.current?.removeAttribute('src');
+      setTile((current) => settled(current, attempt, 'connection', latest.current));
+    }, THUMBNAIL_WAIT_MS);
     return () => timers.clearTimeout(timer);
   }, [phase, attempt, timers]);
 
   const attached = (image: HTMLImageElement | null) => {
+    imageRef.current = image;
     // Thumbnails the page already holds (a grid seen before, a tile scrolled back into view) are drawn at once.
     if (image && phase === 'loading' && readyToDraw(image)) settle('instant');
   };
