@@ -22,7 +22,7 @@ import { useSnackBar } from '../shell/useSnackBar';
 import { preloadPictureViewer } from './viewer/PictureViewerRoute';
 import { useRouteNavigator } from '../shell/useRouteNavigator';
 import { useConnectionReturns } from './useConnectionReturns';
-import { usePageEntries } from './usePageEntries';
+import { usePageReturns } from './usePageReturns';
 import './gallery.css';
 
 export const CONNECTION_RESTORED_TEXT = 'Network connection restored';
@@ -77,7 +77,7 @@ export function GalleryScreen({
   const anchorRef = useRef<HTMLDivElement>(null);
   const scroller = useScrollElement(anchorRef);
   // A thumbnail that failed is tried again when the connection returns and when the page is uncovered.
-  const retryToken = useConnectionReturns(platform.connectivity) + usePageEntries();
+  const retryToken = useConnectionReturns(platform.connectivity) + usePageReturns();
   const columns = Math.max(1, Math.floor(config.gridColumns));
 
   // Every build of the screen for new metrics (first display, rotation) starts a fresh load; before the
