@@ -1,5 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
+import { picturesInPlace } from '../src/config/lookup';
+import type { PhotoGalleryConfig } from '../src/config/records';
+import { thumbnailAddress } from '../tools/assetThumbnails.mjs';
 import { expect, ROUTES, test } from './fixtures';
+import { sampleConfig } from './telemetryHelpers';
 import {
   cropUpToTheLocationDialog,
   expectGridCells,
@@ -22,6 +26,17 @@ const TITLES = {
   39: 'Silver Valley 5',
 } as const;
 const FILE_NAME_3 = 'golden_slope_hd.jpeg';
+
+const PICTURES = picturesInPlace(
+  (sampleConfig.activities.find(({ config }) => config.route === GALLERY)!.config as PhotoGalleryConfig)
+    .content,
+);
+/** The addresses of a picture of the first gallery and of its thumbnail. */
+const pictureAddress = (index: number) => `/${PICTURES[index].image.path}`;
+const thumbnailAddressOf = (index: number) => `/${thumbnailAddress(PICTURES[index].image.path)}`;
+/** An answer that is no picture at all, as a file that does not decode is. */
+const undecodable = (route: Route) =>
+  route.fulfill({ status: 200, contentType: 'image/webp', body: 'not a picture' });
 
 /** Two fingers moving from `fromDistance` apart to `toDistance` apart, around `center`. */
 async function pinch(page: Page, center: { x: number; y: number }, fromDistance: number, toDistance: number) {
@@ -191,6 +206,66 @@ test.describe('gallery grid', () => {
     await context.setOffline(false);
     await expect(far).toHaveClass(/tile-shown/);
     await expect(far).not.toContainText('Needs a connection');
+  });
+
+  test('a thumbnail that does not decode shows the error glyph alone; it is asked for again when the page is shown again', async ({
+    page,
+  }) => {
+    let broken = true;
+    await page.route(thumbnailAddressOf(1), (route) => (broken ? undecodable(route) : route.fallback()));
+    await page.goto(`${GALLERY}?${NO_INTERSTITIAL}`);
+    const tile = page.locator('.gallery-tile[data-hero-tag="1"]');
+    await expect(tile).toHaveClass(/tile-failed/);
+    await expect(tile.locator('.tile-error')).toBeVisible();
+    await expect(tile.locator('.tile-failure')).toHaveText('error');
+    await expect(page.locator('.gallery-tile[data-hero-tag="0"]')).toHaveClass(/tile-shown/);
+
+    broken = false;
+    await page.locator('.gallery-tile[data-hero-tag="0"]').tap();
+    await expect(pager(page)).toHaveClass(/pswp--open/);
+    await page.goBack();
+    await expect(tile).toHaveClass(/tile-shown/);
+  });
+
+  test('a host that never answers: the tile stops waiting and says it needs a connection; it loads once it is back on screen', async ({
+    page,
+  }) => {
+    let stalled = true;
+    await page.route(thumbnailAddressOf(0), (route) => (stalled ? undefined : route.fallback()));
+    await page.goto(`${GALLERY}?${NO_INTERSTITIAL}`);
+    const tile = page.locator('.gallery-tile[data-hero-tag="0"]');
+    await expect(page.locator('.gallery-tile[data-hero-tag="1"]')).toHaveClass(/tile-shown/);
+    await expect(tile).toHaveClass(/tile-loading/);
+    // The wait is bounded (10 s): the spinner gives way to the failure.
+    await expect(tile).toContainText('Needs a connection', { timeout: 15_000 });
+    await expect(tile.locator('.tile-spinner')).toHaveCount(0);
+
+    stalled = false;
+    await revealTile(page, page.locator('.gallery-tile[data-hero-tag="30"]'));
+    await page.evaluate(() =>
+      document
+        .querySelector<HTMLIonContentElement>('.ion-page:not(.ion-page-hidden) ion-content')
+        ?.scrollToTop(0),
+    );
+    await expect(tile).toHaveClass(/tile-shown/);
+  });
+
+  test('a full picture that does not decode shows the error glyph alone; its neighbours show', async ({
+    page,
+  }) => {
+    await page.route(pictureAddress(1), undecodable);
+    await openViewer(page, 0);
+    await page.keyboard.press('ArrowRight');
+    await expect(viewerTitle(page)).toHaveText(PICTURES[1].title);
+    const unavailable = page.locator('.picture-viewer .pswp__item[aria-hidden="false"] .viewer-unavailable');
+    await expect(unavailable.locator('.viewer-unavailable-glyph')).toHaveText('error');
+    await expect(unavailable.locator('img')).toHaveCount(0);
+    await expect(unavailable).not.toContainText('needs a connection');
+    await page.keyboard.press('ArrowRight');
+    await expect(viewerTitle(page)).toHaveText(PICTURES[2].title);
+    await expect(
+      page.locator('.picture-viewer .pswp__item[aria-hidden="false"] .viewer-unavailable'),
+    ).toHaveCount(0);
   });
 
   test('pull-to-refresh spins, reloads and jumps the grid to the top', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
+import { interstitial, usageEvents } from './adsHelpers';
 import { HARBOUR_NIGHTS } from './harbourNights';
 import { expect, test } from './fixtures';
 import { shownPage } from './shellHelpers';
@@ -103,5 +104,40 @@ test.describe('second sample app', () => {
     await expect
       .poll(() => loadedImages(page, '.picture-viewer .pswp__img:not(.pswp__img--placeholder)'))
       .toBeGreaterThan(0);
+  });
+});
+
+test.describe('second sample app: route actions', () => {
+  // The test drives the interstitial itself.
+  test.use({ closeInterstitials: false });
+  const navigations = async (page: Page) =>
+    (await usageEvents(page)).filter((event) => event.startsWith('v3-navigation'));
+
+  test('a route action opens its activity through the navigation gate; About is opened directly', async ({
+    page,
+  }) => {
+    await page.goto(`${routes.dashboard}?device=android&api=30`);
+    // The native card fills after the interstitial has loaded: both are asked for at start-up, the card later.
+    await expect(shownPage(page).locator('.native-ad-card .simulated-native')).toHaveCount(1);
+    const bar = shownPage(page).locator('ion-toolbar').first();
+    await bar.getByRole('button', { name: 'Pictures' }).click();
+    // The interstitial is due: it shows first and holds the move.
+    await expect(interstitial(page)).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${routes.dashboard}\\?`));
+    expect(await navigations(page)).toEqual([]);
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await expect(page).toHaveURL(new RegExp(`${routes.gallery}$`));
+    expect(await navigations(page)).toEqual(['v3-navigation PhotoGalleryConfig']);
+
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${routes.dashboard}\\?`));
+    await shownPage(page).locator('ion-toolbar').first().getByRole('button', { name: 'More' }).click();
+    await page
+      .locator('ion-popover.overflow-menu .overflow-entry')
+      .filter({ hasText: 'Information' })
+      .click();
+    await expect(page).toHaveURL(new RegExp(`${routes.about}$`));
+    await expect(page.locator('.about-column')).toBeVisible();
+    expect(await navigations(page)).toEqual(['v3-navigation PhotoGalleryConfig']);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, ROUTES, test } from './fixtures';
-import { sampleConfig } from './telemetryHelpers';
+import { capturedErrors, sampleConfig } from './telemetryHelpers';
 import {
   ANDROID_WITH_PANEL,
   pressBack,
@@ -159,5 +159,41 @@ test.describe('search', () => {
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}\\?`));
     // The dashboard's search is as it was left.
     await expect(results(page)).toHaveCount(4);
+  });
+
+  test('search texts that cannot be read: the results say the search needs a connection, the next key reads them again', async ({
+    page,
+    consoleErrors,
+  }) => {
+    // Below the crash-report sample rate, so that a capture would be sent.
+    await page.addInitScript(() => {
+      Math.random = () => 0.05;
+    });
+    const captured = await capturedErrors(page);
+    let offline = true;
+    const reads: string[] = [];
+    await page.route(/\/assets\/config\/search-texts-\d+-\w+\.json$/, (route) => {
+      reads.push(offline ? 'refused' : 'served');
+      return offline ? route.abort('internetdisconnected') : route.fallback();
+    });
+    await openWithSearchAction(page, withoutAdAnswers(ROUTES.dashboard));
+    await openSearch(page);
+    await field(page).fill('galler');
+    const notice = shown(page).getByRole('alert');
+    await expect(notice).toHaveText('The search needs a connection.');
+    await expect(shown(page).getByText('No matches found')).toHaveCount(0);
+    await expect(shown(page).locator('.card-grid')).toBeHidden();
+
+    offline = false;
+    await field(page).press('y');
+    await expect(results(page)).toHaveText(GALLERY_TITLES);
+    await expect(notice).toHaveCount(0);
+    expect(reads.at(-1)).toBe('served');
+
+    // An error escaped on purpose is the only capture: the failed reads were not reported.
+    await page.evaluate(() => setTimeout(() => void Promise.reject(new Error('Escaped on purpose'))));
+    await expect.poll(() => captured).toContain('Escaped on purpose');
+    expect(captured).toEqual(['Escaped on purpose']);
+    expect(consoleErrors.filter((text) => !text.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   });
 });

@@ -22,6 +22,7 @@ import { useSnackBar } from '../shell/useSnackBar';
 import { preloadPictureViewer } from './viewer/PictureViewerRoute';
 import { useRouteNavigator } from '../shell/useRouteNavigator';
 import { useConnectionReturns } from './useConnectionReturns';
+import { usePageReturns } from './usePageReturns';
 import './gallery.css';
 
 export const CONNECTION_RESTORED_TEXT = 'Network connection restored';
@@ -75,7 +76,8 @@ export function GalleryScreen({
   const state = useHolderState(cubit);
   const anchorRef = useRef<HTMLDivElement>(null);
   const scroller = useScrollElement(anchorRef);
-  const connectionReturns = useConnectionReturns(platform.connectivity);
+  // A thumbnail that failed is tried again when the connection returns and when the page is uncovered.
+  const retryToken = useConnectionReturns(platform.connectivity) + usePageReturns();
   const columns = Math.max(1, Math.floor(config.gridColumns));
 
   // Every build of the screen for new metrics (first display, rotation) starts a fresh load; before the
@@ -135,7 +137,7 @@ export function GalleryScreen({
             scroller={scroller}
             screen={size}
             thumbnailUrl={thumbnailUrl}
-            retryToken={connectionReturns}
+            retryToken={retryToken}
             onOpen={open}
           />
         ) : (

@@ -47,6 +47,7 @@ function setUp() {
       bytes: async () => new Uint8Array(),
       imageUrl: (path) => `/${path}`,
       thumbnailUrl: (path) => `/thumbnails/${path.replace(/\.[^.]+$/, '.webp')}`,
+      imageFailure: async () => 'picture',
     },
   });
   const source = new ControlledSource();

@@ -47,6 +47,7 @@ export function PictureViewerScreen({ config, pictures, startIndex }: PictureVie
     (shown: GalleryPicture) => platform.assets.thumbnailUrl(shown.image.path),
     [platform],
   );
+  const imageFailure = useCallback((url: string) => platform.assets.imageFailure(url), [platform]);
   const recordedSize = useCallback((shown: GalleryPicture) => configParts.pixelSize(shown), [configParts]);
   const connectionReturns = useConnectionReturns(platform.connectivity);
 
@@ -69,6 +70,7 @@ export function PictureViewerScreen({ config, pictures, startIndex }: PictureVie
           startIndex={startIndex}
           imageUrl={imageUrl}
           thumbnailUrl={thumbnailUrl}
+          imageFailure={imageFailure}
           recordedSize={recordedSize}
           retryToken={connectionReturns}
           flightSource={flightSource}

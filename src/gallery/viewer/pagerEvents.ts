@@ -1,16 +1,19 @@
 import type PhotoSwipe from 'photoswipe';
 import type { GalleryPicture } from '../../config/records';
+import type { ImageFailure } from '../../platform/assets';
+import { materialLigature } from '../../theme/icons';
+import { PICTURE_ERROR_GLYPH, VIEWER_NEEDS_CONNECTION_TEXT } from '../pictureFailure';
 import { watchSize } from './headerSize';
 import { coverBounds, isBelowInitial, placeholderHeight } from './pagerGeometry';
 import type { SlideSizes } from './slideSizes';
-
-const NEEDS_CONNECTION_TEXT = 'The full picture needs a connection.';
 
 /** What the viewer gives its pager: read afresh at every event, as the viewer draws itself again. */
 export interface PagerViewer {
   readonly imageUrl: (picture: GalleryPicture) => string;
   /** The picture's thumbnail: what stands for it until the full picture is there. */
   readonly thumbnailUrl: (picture: GalleryPicture) => string;
+  /** Why an image that failed to load did (the platform's assets). */
+  readonly imageFailure: (url: string) => Promise<ImageFailure>;
   /** The element the picture flies from when the pager opens (its grid tile), if it is on screen. */
   readonly flightSource: (index: number) => HTMLElement | null;
   readonly onSettle: (index: number) => void;
@@ -45,19 +48,32 @@ export function retryFailed(instance: PhotoSwipe): void {
   }
 }
 
-/** What stands for a picture that could not be loaded: its thumbnail at its shape, and why. */
-function unavailableElement(thumbnailUrl: string): HTMLDivElement {
+/**
+ * What stands for a picture that could not be loaded, once it is known why: for a lost connection its
+ * thumbnail at its shape, saying so; for a picture that does not draw, the error glyph alone.
+ */
+function unavailableElement(thumbnailUrl: string, failure: Promise<ImageFailure>): HTMLDivElement {
   const element = document.createElement('div');
   element.className = 'viewer-unavailable';
-  const thumbnail = document.createElement('img');
-  thumbnail.className = 'viewer-unavailable-thumbnail';
-  thumbnail.src = thumbnailUrl;
-  thumbnail.alt = '';
-  const text = document.createElement('p');
-  text.className = 'viewer-unavailable-text';
-  text.setAttribute('role', 'status');
-  text.textContent = NEEDS_CONNECTION_TEXT;
-  element.append(thumbnail, text);
+  void failure.then((kind) => {
+    if (kind === 'connection') {
+      const thumbnail = document.createElement('img');
+      thumbnail.className = 'viewer-unavailable-thumbnail';
+      thumbnail.src = thumbnailUrl;
+      thumbnail.alt = '';
+      const text = document.createElement('p');
+      text.className = 'viewer-unavailable-text';
+      text.setAttribute('role', 'status');
+      text.textContent = VIEWER_NEEDS_CONNECTION_TEXT;
+      element.append(thumbnail, text);
+    } else {
+      const glyph = document.createElement('span');
+      glyph.className = 'material-icon viewer-unavailable-glyph';
+      glyph.setAttribute('aria-hidden', 'true');
+      glyph.textContent = materialLigature(PICTURE_ERROR_GLYPH);
+      element.append(glyph);
+    }
+  });
   return element;
 }
 
@@ -69,6 +85,8 @@ function unavailableElement(thumbnailUrl: string): HTMLDivElement {
 export function bindPagerEvents(instance: PhotoSwipe, binding: PagerBinding): () => void {
   const { pictures, sizes, container, viewer } = binding;
   const sizeWatches = new Set<() => void>();
+  // The pager draws a failed content's stand-in again each time it is appended: asked once per load.
+  const failures = new WeakMap<object, Promise<ImageFailure>>();
   let bound = true;
 
   instance.addFilter('itemData', (_data, index) => {
@@ -85,9 +103,14 @@ export function bindPagerEvents(instance: PhotoSwipe, binding: PagerBinding): ()
   instance.addFilter('placeholderSrc', (_src, content) =>
     viewer.current.thumbnailUrl(pictures[content.index]),
   );
-  instance.addFilter('contentErrorElement', (_element, content) =>
-    unavailableElement(viewer.current.thumbnailUrl(pictures[content.index])),
-  );
+  instance.addFilter('contentErrorElement', (_element, content) => {
+    let failure = failures.get(content);
+    if (!failure) {
+      failure = viewer.current.imageFailure(content.data.src ?? '');
+      failures.set(content, failure);
+    }
+    return unavailableElement(viewer.current.thumbnailUrl(pictures[content.index]), failure);
+  });
   instance.addFilter('thumbBounds', (bounds, _data, index) => {
     const source = viewer.current.flightSource(index);
     return source

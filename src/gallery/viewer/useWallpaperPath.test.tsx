@@ -24,7 +24,12 @@ function setUp({ read = async () => new Uint8Array([0xff, 0xd8]), answers = [1] 
   const files = new MemoryFiles('/cache');
   const platform = createTestPlatform({
     deviceInfo: { os: 'android', androidInfo: async () => ({ version: { sdkInt: 30 } }) },
-    assets: { bytes: read, imageUrl: (path) => `/${path}`, thumbnailUrl: (path) => `/thumbnails/${path}` },
+    assets: {
+      bytes: read,
+      imageUrl: (path) => `/${path}`,
+      thumbnailUrl: (path) => `/thumbnails/${path}`,
+      imageFailure: async () => 'picture',
+    },
     files,
     wallpaper,
   });

@@ -19,5 +19,6 @@ export function servedAssets(files: Readonly<Record<string, string | (() => Prom
     },
     imageUrl: (path) => `/${path}`,
     thumbnailUrl: (path) => `/thumbnails/${path}`,
+    imageFailure: async () => 'picture',
   };
 }

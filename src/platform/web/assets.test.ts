@@ -35,4 +35,17 @@ describe('web assets', () => {
     await expect(read).rejects.not.toBeInstanceOf(SocketError);
     await expect(read).rejects.toThrow('Asset downloaded_assets/a.jpg not found (404)');
   });
+
+  it.each([
+    ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch')), 'connection'],
+    ['a file that is there (it did not decode)', async () => new Response('not a picture'), 'picture'],
+    ['no file at that address', async () => new Response('', { status: 404 }), 'picture'],
+  ])('an image that failed to draw, asked for again, finds %s: a %s failure', async (_case, answer, kind) => {
+    const fetched = vi.fn(answer);
+    vi.stubGlobal('fetch', fetched);
+    const assets = createWebAssets('/');
+    const url = assets.thumbnailUrl('downloaded_assets/g/a.jpg');
+    await expect(assets.imageFailure(url)).resolves.toBe(kind);
+    expect(fetched).toHaveBeenCalledWith('/thumbnails/downloaded_assets/g/a.webp');
+  });
 });

@@ -23,5 +23,15 @@ export function createWebAssets(base: string = import.meta.env.BASE_URL): Assets
     },
     imageUrl: url,
     thumbnailUrl: (path) => url(`thumbnails/${path.replace(/\.[^./]+$/, '.webp')}`),
+    async imageFailure(imageUrl) {
+      try {
+        const response = await fetch(imageUrl);
+        // Whatever the answer, one came: the connection is not what failed. Its body is not needed.
+        void response.body?.cancel().catch(() => {});
+        return 'picture';
+      } catch {
+        return 'connection';
+      }
+    },
   };
 }

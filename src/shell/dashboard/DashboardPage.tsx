@@ -9,6 +9,7 @@ import { useBouncingScroll } from '../page/useBouncingScroll';
 import { usePageFrame } from '../page/usePageFrame';
 import { SearchBar } from '../search/SearchBar';
 import { SearchCrossFade } from '../search/SearchCrossFade';
+import { showsResults } from '../search/SearchResults';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { CardGridView } from './CardGridView';
 import './dashboard.css';
@@ -32,10 +33,10 @@ export function DashboardPage({ config: dashboard }: { readonly config: Dashboar
 
   const resultsShown = useRef(false);
   useHolderReaction(search.results, (state) => {
-    const matching = state.kind === 'matching';
+    const shown = showsResults(state);
     // Read before the results are drawn, while the grid still sets the scroller's height.
-    if (matching && !resultsShown.current && scroller) gridOffset.current = scroller.scrollTop;
-    resultsShown.current = matching;
+    if (shown && !resultsShown.current && scroller) gridOffset.current = scroller.scrollTop;
+    resultsShown.current = shown;
   });
   const restoreGridOffset = useCallback(() => scroller?.scrollTo({ top: gridOffset.current }), [scroller]);
 

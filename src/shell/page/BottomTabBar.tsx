@@ -1,9 +1,8 @@
-import { moduleForRoute } from '../../config/lookup';
 import type { ActivityConfig, BottomTab, Theme } from '../../config/records';
-import { ABOUT_ROUTE } from '../../config/records';
 import { useRuntime } from '../../runtime/RuntimeContext';
 import { textStyleCss } from '../../theme/css';
 import { ConfiguredIcon } from '../../theme/Icon';
+import { openRoute } from '../openRoute';
 import { useRouteNavigator } from '../useRouteNavigator';
 
 interface BottomTabBarProps {
@@ -16,17 +15,13 @@ interface BottomTabBarProps {
  * with none configured only the bar's padding remains.
  */
 export function BottomTabBar({ activity, theme }: BottomTabBarProps) {
-  const { config, navigator } = useRuntime();
+  const runtime = useRuntime();
   const routes = useRouteNavigator();
   const { fontFamily, fontSize } = textStyleCss(theme.textTheme.caption);
 
   const open = (tab: BottomTab) => {
-    const target = moduleForRoute(config, tab.route)?.config;
     // The tab of the page on show leads nowhere else.
-    if (!target || target.route === activity.route) return;
-    // About is opened directly, as everywhere else; activities through the navigation gate.
-    if (target.route === ABOUT_ROUTE) routes.push(ABOUT_ROUTE);
-    else void navigator.openActivity(routes, target);
+    if (tab.route !== activity.route) openRoute(runtime, routes, tab.route);
   };
 
   const tabs = activity.bottomTabs;

@@ -14,6 +14,7 @@ import { useId, useMemo } from 'react';
 import type { ActivityConfig } from '../../config/records';
 import { ConfiguredIcon } from '../../theme/Icon';
 import { useRuntime } from '../../runtime/RuntimeContext';
+import { openRoute } from '../openRoute';
 import { useRouteNavigator } from '../useRouteNavigator';
 import type { PageAction, ScreenContext } from './actions';
 import { layoutActions, pageActions } from './actions';
@@ -32,12 +33,12 @@ function ActionIcon({ action }: { readonly action: PageAction }) {
 }
 
 export function PageAppBar({ activity, drawerMenuId, onOpenSearch }: PageAppBarProps) {
-  const { config } = useRuntime();
+  const runtime = useRuntime();
   const routes = useRouteNavigator();
   const menuTrigger = `overflow-${useId().replace(/:/g, '')}`;
   const context: ScreenContext = useMemo(
-    () => ({ routes, openSearch: onOpenSearch }),
-    [routes, onOpenSearch],
+    () => ({ routes, openSearch: onOpenSearch, openRoute: (route) => openRoute(runtime, routes, route) }),
+    [runtime, routes, onOpenSearch],
   );
   const { buttons, overflow } = layoutActions(pageActions(activity));
   const leading = activity.navigationMode !== 'none';
@@ -47,7 +48,7 @@ export function PageAppBar({ activity, drawerMenuId, onOpenSearch }: PageAppBarP
       {leading && (
         <IonButtons slot="start">
           {drawerMenuId === null ? (
-            <IonBackButton defaultHref={config.homeRoute} text="" />
+            <IonBackButton defaultHref={runtime.config.homeRoute} text="" />
           ) : (
             <IonMenuButton menu={drawerMenuId} autoHide={false} aria-label="Open navigation menu" />
           )}

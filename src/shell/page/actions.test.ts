@@ -33,18 +33,21 @@ describe('app-bar actions', () => {
     expect(layout.overflow.map((action) => action.label)).toEqual(overflow);
   });
 
-  it('run with the screen context: About pushes its route, a search action opens the search', () => {
+  it('run with the screen context: About pushes its route, a route action opens it, a search action the search', () => {
     const context = {
       routes: { push: vi.fn(), pushExtra: vi.fn(), pushAndRemoveAll: vi.fn(), pop: vi.fn() },
       openSearch: vi.fn(),
+      openRoute: vi.fn(),
     };
-    const [search, aboutAction] = pageActions({
+    const [search, route, aboutAction] = pageActions({
       ...gallery,
-      appBarActions: [{ kind: 'openSearch', label: 'Search', icon }],
+      appBarActions: [{ kind: 'openSearch', label: 'Search', icon }, routeAction(1)],
     });
     search.run(context);
+    route.run(context);
     aboutAction.run(context);
     expect(context.openSearch).toHaveBeenCalledOnce();
-    expect(context.routes.push).toHaveBeenCalledWith(ABOUT_ROUTE);
+    expect(context.openRoute).toHaveBeenCalledWith('/r1');
+    expect(context.routes.push.mock.calls).toEqual([[ABOUT_ROUTE]]);
   });
 });

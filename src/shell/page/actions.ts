@@ -6,6 +6,8 @@ import type { RouteNavigator } from '../../plugs/navigation';
 export interface ScreenContext {
   readonly routes: RouteNavigator;
   readonly openSearch: () => void;
+  /** Opens a configured route's activity: through the navigation gate, About directly. */
+  readonly openRoute: (route: string) => void;
 }
 
 /** An app-bar action: an icon button in the bar, or an entry of its overflow menu. */
@@ -27,7 +29,7 @@ function configuredAction(action: AppBarActionConfig, index: number): PageAction
   const run: PageAction['run'] =
     action.kind === 'openSearch'
       ? (context) => context.openSearch()
-      : (context) => context.routes.push(action.route);
+      : (context) => context.openRoute(action.route);
   return { key: `${action.kind}-${index}`, icon: action.icon, label: action.label, run };
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useLayoutEffect } from 'react';
 import { useHolderState } from '../../state/hooks';
 import { CrossFade } from '../page/CrossFade';
+import { showsResults } from './SearchResults';
 import type { PageSearch } from './usePageSearch';
 
 interface SearchCrossFadeProps {
@@ -24,9 +25,9 @@ export function SearchCrossFade({
   results,
   onContentShown,
 }: SearchCrossFadeProps) {
-  const matching = useHolderState(search.results).kind === 'matching';
+  const shown = showsResults(useHolderState(search.results));
   useLayoutEffect(() => {
-    if (!matching) onContentShown?.();
-  }, [matching, onContentShown]);
-  return <CrossFade className={className} showSecond={matching} first={content} second={results} />;
+    if (!shown) onContentShown?.();
+  }, [shown, onContentShown]);
+  return <CrossFade className={className} showSecond={shown} first={content} second={results} />;
 }

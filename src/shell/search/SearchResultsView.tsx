@@ -23,8 +23,12 @@ export function SearchResultsView({ search, theme, variant }: SearchResultsViewP
   return (
     // A tap anywhere closes the keyboard and leaves the results in place.
     <div className={`search-results search-results-${variant}`} onClick={() => search.mode.focus.unfocus()}>
-      {state.kind === 'matching' && found.length === 0 ? (
-        <p className="search-no-matches" style={textStyleCss(theme.textTheme.subtitle2)}>
+      {state.kind === 'failed' ? (
+        <p className="search-notice" role="alert" style={textStyleCss(theme.textTheme.subtitle2)}>
+          {state.message}
+        </p>
+      ) : state.kind === 'matching' && found.length === 0 ? (
+        <p className="search-notice" style={textStyleCss(theme.textTheme.subtitle2)}>
           No matches found
         </p>
       ) : (

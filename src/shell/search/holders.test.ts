@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../../config/records';
 import { testGallery } from '../../config/testing/testApp';
 import type { Focusable } from './FocusHandle';
 import { SearchMode } from './SearchMode';
 import type { SearchModeState } from './SearchMode';
-import { SearchResults } from './SearchResults';
+import { SocketError, TimeoutError } from '../../platform/errors';
+import type { SearchResultsState } from './SearchResults';
+import { SEARCH_NEEDS_CONNECTION_TEXT, SEARCH_UNAVAILABLE_TEXT, SearchResults } from './SearchResults';
 
 const gallery = testGallery();
 
@@ -54,6 +56,10 @@ describe('SearchMode', () => {
   });
 });
 
+/** A state as the tests list them: its kind, and for matches their number. */
+const label = (state: SearchResultsState) =>
+  state.kind === 'matching' ? `matching ${state.activities.length}` : state.kind;
+
 describe('SearchResults', () => {
   function results() {
     const queries: string[] = [];
@@ -62,9 +68,7 @@ describe('SearchResults', () => {
       return query === 'none' ? [] : [gallery];
     });
     const states: string[] = [];
-    holder.subscribe((state) =>
-      states.push(state.kind === 'idle' ? 'idle' : `matching ${state.activities.length}`),
-    );
+    holder.subscribe((state) => states.push(label(state)));
     return { holder, queries, states };
   }
 
@@ -98,9 +102,7 @@ describe('SearchResults', () => {
       (query) => new Promise<readonly ActivityConfig[]>((resolve) => answers.set(query, resolve)),
     );
     const states: string[] = [];
-    holder.subscribe((state) =>
-      states.push(state.kind === 'idle' ? 'idle' : `matching ${state.activities.length}`),
-    );
+    holder.subscribe((state) => states.push(label(state)));
     holder.query('g');
     holder.query('ga');
     answers.get('ga')?.([gallery]);
@@ -111,5 +113,42 @@ describe('SearchResults', () => {
     answers.get('gal')?.([gallery]);
     await Promise.resolve();
     expect(states).toEqual(['matching 1', 'idle']);
+  });
+
+  it.each([
+    ['a broken connection', new SocketError('Could not read asset'), SEARCH_NEEDS_CONNECTION_TEXT],
+    ['no answer in time', new TimeoutError('did not answer'), SEARCH_NEEDS_CONNECTION_TEXT],
+    ['a missing file', new Error('Asset not found (404)'), SEARCH_UNAVAILABLE_TEXT],
+  ])(
+    'says why it found nothing when what it searches failed to load (%s), and the next query tries again',
+    async (_case, error, message) => {
+      let fail = true;
+      const holder = new SearchResults(async () => {
+        if (fail) throw error;
+        return [gallery];
+      });
+      holder.query('g');
+      await vi.waitFor(() => expect(holder.state).toEqual({ kind: 'failed', message }));
+      fail = false;
+      holder.query('ga');
+      await vi.waitFor(() => expect(holder.state.kind).toBe('matching'));
+    },
+  );
+
+  it('drops the failure of a query that a later one replaced', async () => {
+    const answers = new Map<
+      string,
+      { resolve: (found: readonly ActivityConfig[]) => void; reject: (error: Error) => void }
+    >();
+    const holder = new SearchResults(
+      (query) =>
+        new Promise<readonly ActivityConfig[]>((resolve, reject) => answers.set(query, { resolve, reject })),
+    );
+    holder.query('g');
+    holder.query('ga');
+    answers.get('ga')?.resolve([gallery]);
+    answers.get('g')?.reject(new SocketError('lost'));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(holder.state.kind).toBe('matching');
   });
 });

@@ -36,6 +36,7 @@ async function setUp() {
       bytes: async () => new Uint8Array(),
       imageUrl: (path) => `/${path}`,
       thumbnailUrl: (path) => `/${path}`,
+      imageFailure: async () => 'picture',
     },
     systemUi: {
       hideBars: async () => void bars.push('hidden'),
