@@ -55,18 +55,20 @@ export function launchScreen(config: AppConfig): { preload: string; background: 
 /** Writes the app's name, its content policy and launch screen into index.html, from the generated configuration. */
 export function generatedHtml({ config, lookupEndpoint }: LoadedApp): Plugin {
   const launch = launchScreen(config);
-  // Each value as a function: a replacement string would read "$&" and its kin in the value.
-  const values: readonly [string, string][] = [
+  const values = new Map([
     ['%APP_NAME%', htmlText(config.appName)],
     ['%CONTENT_SECURITY_POLICY%', htmlText(contentSecurityPolicy(config, lookupEndpoint))],
     ['%COLOR_SCHEME%', htmlText(config.theme.colorScheme.brightness)],
     ['<!--%LAUNCH_PRELOAD%-->', launch.preload],
     ['%LAUNCH_BACKGROUND%', launch.background],
     ['<!--%LAUNCH_LOGO%-->', launch.logo],
-  ];
+  ]);
+  // One pass over the template: a placeholder inside a value (an app name of "%COLOR_SCHEME%") stays
+  // text. Each value comes from a function: a replacement string would read "$&" and its kin in it.
+  // (The placeholders hold no character a pattern reads as other than itself.)
+  const placeholders = new RegExp([...values.keys()].join('|'), 'g');
   return {
     name: 'generated-html',
-    transformIndexHtml: (html) =>
-      values.reduce((page, [token, value]) => page.replaceAll(token, () => value), html),
+    transformIndexHtml: (html) => html.replace(placeholders, (token) => values.get(token)!),
   };
 }
