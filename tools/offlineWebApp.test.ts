@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { cp, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -10,9 +11,11 @@ import { bundledFonts } from '../src/platform/web/fonts';
 import { DNS_OVER_HTTPS_ENDPOINT } from '../src/platform/web/hostLookup';
 import { buildAppConfig as harbourNights } from '../apps/harbour-nights/appConfig';
 import { buildAppConfig as tidalAtlas } from '../apps/tidal-atlas/appConfig';
+import type { NamedPicture } from './appCheckPictures';
 import { namedPictures } from './appCheckPictures';
 import { thumbnailAddress } from './assetThumbnails.mjs';
 import {
+  checkedAgainstBuild,
   firstScreenful,
   offlinePlan,
   pictureCaching,
@@ -123,7 +126,27 @@ describe('what the first visit fetches', () => {
       ...[0, 1, 2, 3].map((i) => thumbnail(1, i)),
       thumbnail(2, 0),
     ]);
-    expect(order).toHaveLength(covers.length + 3 + 12 + firstScreenful(1));
+    // Then the rest of every gallery: the 25 of a single column past its first 3.
+    const past = covers.length + 3 + 12 + firstScreenful(1);
+    expect(order.slice(past)).toEqual(
+      Array.from({ length: 25 - firstScreenful(1) }, (_, i) => thumbnail(2, firstScreenful(1) + i)),
+    );
+  });
+
+  it("takes the galleries' other rows row by row across the galleries too", () => {
+    const gallery = (route: string, count: number): NamedPicture[] =>
+      Array.from({ length: count }, (_, index) => ({
+        where: `${route} ${index}`,
+        ref: { path: `downloaded_assets/${route}/file_${index}.png` },
+        role: 'picture',
+        gallery: { route, index, columns: 1 },
+      }));
+    const order = precacheOrder([...gallery('a', 5), ...gallery('b', 4)]);
+    // One column: the first screenful is 3 rows.
+    expect(order.map((url) => /(\w)\/file_(\d)/.exec(url)!.slice(1).join(''))).toEqual([
+      ...['a0', 'b0', 'a1', 'b1', 'a2', 'b2'],
+      ...['a3', 'b3', 'a4'],
+    ]);
   });
 
   it('asks for install icons only where the app has a logo to draw them from', () => {
@@ -133,17 +156,44 @@ describe('what the first visit fetches', () => {
 
   it('takes the shell whole, then what fits of the rest in its order', async () => {
     const shell = [{ url: 'index.html', revision: 'a', size: 400 }];
-    const candidates = ['cover', 'big', 'thumb'].map((url, i) => ({
-      url,
-      revision: url,
-      size: [300, 500, 200][i],
-    }));
+    const candidates = ['cover', 'big', 'thumb'].map((url, i) => ({ url, size: [300, 500, 200][i]! }));
     const { manifest, warnings } = await withinBudget(candidates, 1000)(shell);
     expect(manifest.map((entry) => entry.url)).toEqual(['index.html', 'cover', 'thumb']);
     expect(warnings).toEqual([]);
     const over = await withinBudget(candidates, 300)([{ ...shell[0], size: 301 }]);
     expect(over.manifest.map((entry) => entry.url)).toEqual(['index.html']);
     expect(over.warnings).toHaveLength(1);
+  });
+});
+
+describe('the precache of a build', () => {
+  let outDir = '';
+  afterEach(() => rm(outDir, { recursive: true, force: true }));
+
+  it('names the digest of every file the build wrote, as the answer must match it', async () => {
+    outDir = await mkdtemp(path.join(tmpdir(), 'offline-checked-'));
+    await mkdir(path.join(outDir, 'assets'));
+    await writeFile(path.join(outDir, 'index.html'), '<!doctype html>');
+    await writeFile(path.join(outDir, 'assets/viewer-1a2b.js'), 'export {};');
+    const checked = await checkedAgainstBuild(outDir, [
+      { url: 'index.html', revision: '0f1e', size: 15 },
+      { url: 'assets/viewer-1a2b.js', revision: null, size: 10 },
+    ]);
+    const digest = (text: string) => createHash('sha256').update(text).digest();
+    expect(checked).toEqual([
+      {
+        url: 'index.html',
+        size: 15,
+        revision: digest('<!doctype html>').toString('hex'),
+        integrity: `sha256-${digest('<!doctype html>').toString('base64')}`,
+      },
+      {
+        url: 'assets/viewer-1a2b.js',
+        size: 10,
+        revision: digest('export {};').toString('hex'),
+        integrity: `sha256-${digest('export {};').toString('base64')}`,
+      },
+    ]);
   });
 });
 

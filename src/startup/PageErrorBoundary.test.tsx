@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { Suspense } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setUpIonicInJsdom } from '../platform/testing/ionicInJsdom';
@@ -21,7 +22,7 @@ function flakyScreen(failures: number) {
   return { load, ...lazyScreen(load) };
 }
 
-function renderPage(Screen: typeof Page) {
+function renderPage(Screen: ComponentType<{ readonly title: string }>) {
   const report = vi.fn();
   vi.spyOn(console, 'error').mockImplementation(() => {});
   render(

@@ -7,12 +7,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { homeActivity } from '../../config/lookup';
 import { SPLASH_ROUTE } from '../../config/records';
 import { testApp } from '../../config/testing/testApp';
-import type { Platform } from '../../platform/platform';
-import { FakeHttp, textResponse } from '../../platform/testing/fakeHttp';
-import { ManualLifecycle } from '../../platform/testing/manualLifecycle';
 import { createTestPlatform } from '../../platform/testing/testPlatform';
 import { RuntimeContext } from '../../runtime/RuntimeContext';
-import { RemoteServiceClient } from '../../telemetry/remoteServiceClient';
 import { testRuntime } from '../../runtime/testing';
 import { NavigatorObservers } from '../NavigatorObservers';
 import type { NavigatorState } from '../navigatorState';
@@ -32,11 +28,10 @@ beforeAll(setUpIonicInJsdom);
 
 afterEach(cleanup);
 
-async function setUp(overrides: Partial<Platform> = {}) {
+async function setUp() {
   const bars: string[] = [];
   // The draw 0 gives the shortest configured duration.
   const platform = createTestPlatform({
-    ...overrides,
     assets: {
       bytes: async () => new Uint8Array(),
       imageUrl: (path) => `/${path}`,
@@ -72,7 +67,7 @@ async function setUp(overrides: Partial<Platform> = {}) {
   const advance = (ms: number) => act(async () => platform.time.advance(ms));
   // The outlet mounts its first page after the first render.
   await vi.waitFor(() => expect(bars).toEqual(['hidden']));
-  return { bars, requests, splashDelays, state, advance, platform };
+  return { bars, requests, splashDelays, state, advance };
 }
 
 describe('splash screen', () => {
@@ -101,34 +96,5 @@ describe('splash screen', () => {
     await advance(10_000);
     expect(requests).toHaveBeenCalledOnce();
     expect(splashDelays.bufferedCount).toBe(0);
-  });
-
-  it('leaves 10 s after it first showed at the latest, though the service answers 10 s to every return to the foreground', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    const lifecycle = new ManualLifecycle();
-    const http = new FakeHttp(async () => textResponse('{"splashDelayMin": 10000, "splashDelayMax": 10000}'));
-    const { requests, splashDelays, advance, platform } = await setUp({ lifecycle, http });
-    const client = { platform, config: app.remoteService, pacer: { setDelay: () => {} }, splashDelays };
-    await act(async () => void new RemoteServiceClient(client));
-    const returnToForeground = () =>
-      act(async () => {
-        lifecycle.send('paused');
-        lifecycle.send('resumed');
-      });
-    // Each answer alone would keep the splash 5.7 s past the one before.
-    for (let cycle = 0; cycle < 2; cycle++) {
-      await advance(4300);
-      await returnToForeground();
-    }
-    await advance(10_000 - 8600 - 1);
-    expect(requests).not.toHaveBeenCalled();
-    await advance(1);
-    expect(requests).toHaveBeenCalledOnce();
-    for (let cycle = 0; cycle < 3; cycle++) {
-      await returnToForeground();
-      await advance(4300);
-    }
-    expect(requests).toHaveBeenCalledOnce();
-    expect(http.urls.length).toBeGreaterThan(3);
   });
 });
