@@ -80,6 +80,8 @@ async function visitGallery(page: Page, name: string, pictureIndex?: number, { t
   expect(await picturesShown(page, THUMBNAILS)).toBeGreaterThan(0);
   if (pictureIndex !== undefined) await openPicture(page, pictureIndex);
   if (toEnd) {
+    // While the move to the gallery runs, the page it leaves shows too.
+    await expect(shownPage(page)).toHaveCount(1);
     await shownPage(page)
       .locator('ion-content')
       .evaluate((content: HTMLIonContentElement) => content.scrollToBottom());
@@ -177,9 +179,7 @@ test("the first visit fetches the shell, the covers and, as the sample's fit the
 }) => {
   await launch(page, host.origin);
   await waitForOfflineCopy(page);
-  const [precache] = Object.entries(await stored(page)).filter(([name]) =>
-    name.startsWith('workbox-precache'),
-  );
+  const [precache] = Object.entries(await stored(page)).filter(([name]) => name.includes('-precache-'));
   const urls = precache[1];
   const galleries = sampleConfig.activities.flatMap(({ config }) =>
     config.kind === 'photoGallery' ? [config] : [],

@@ -3,7 +3,7 @@ import { cp, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { runInNewContext } from 'node:vm';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { picturesInPlace } from '../src/config/lookup';
 import type { AppConfig } from '../src/config/records';
 import { testApp } from '../src/config/testing/testApp';
@@ -153,46 +153,52 @@ describe('what the first visit fetches', () => {
     expect(shellPatterns(config)).toContain('icons/*.png');
     expect(shellPatterns(harbourNights(bundledFonts))).not.toContain('icons/*.png');
   });
-
-  it('takes the shell whole, then what fits of the rest in its order', async () => {
-    const shell = [{ url: 'index.html', revision: 'a', size: 400 }];
-    const candidates = ['cover', 'big', 'thumb'].map((url, i) => ({ url, size: [300, 500, 200][i]! }));
-    const { manifest, warnings } = await withinBudget(candidates, 1000)(shell);
-    expect(manifest.map((entry) => entry.url)).toEqual(['index.html', 'cover', 'thumb']);
-    expect(warnings).toEqual([]);
-    const over = await withinBudget(candidates, 300)([{ ...shell[0], size: 301 }]);
-    expect(over.manifest.map((entry) => entry.url)).toEqual(['index.html']);
-    expect(over.warnings).toHaveLength(1);
-  });
 });
 
 describe('the precache of a build', () => {
   let outDir = '';
+  const FILES: Readonly<Record<string, string>> = {
+    'index.html': '<!doctype html>',
+    'assets/viewer-1a2b.js': 'export {};',
+    cover: 'cover bytes',
+    big: 'big bytes',
+    thumb: 'thumb bytes',
+  };
+  const digest = (text: string) => createHash('sha256').update(text).digest();
+  const sri = (text: string) => `sha256-${digest(text).toString('base64')}`;
+
+  beforeEach(async () => {
+    outDir = await mkdtemp(path.join(tmpdir(), 'offline-precache-'));
+    await mkdir(path.join(outDir, 'assets'));
+    for (const [url, text] of Object.entries(FILES)) await writeFile(path.join(outDir, url), text);
+  });
   afterEach(() => rm(outDir, { recursive: true, force: true }));
 
-  it('names the digest of every file the build wrote, as the answer must match it', async () => {
-    outDir = await mkdtemp(path.join(tmpdir(), 'offline-checked-'));
-    await mkdir(path.join(outDir, 'assets'));
-    await writeFile(path.join(outDir, 'index.html'), '<!doctype html>');
-    await writeFile(path.join(outDir, 'assets/viewer-1a2b.js'), 'export {};');
-    const checked = await checkedAgainstBuild(outDir, [
+  it('takes the shell whole, then what fits of the rest in its order, each revised by its content', async () => {
+    const shell = [{ url: 'index.html', revision: 'a', size: 400 }];
+    const candidates = ['cover', 'big', 'thumb'].map((url, i) => ({ url, size: [300, 500, 200][i] }));
+    const { manifest, warnings } = await withinBudget(outDir, candidates, 1000)(shell);
+    expect(manifest.map((entry) => entry.url)).toEqual(['index.html', 'cover', 'thumb']);
+    expect(manifest[1]).toEqual({
+      url: 'cover',
+      size: 300,
+      revision: digest(FILES.cover).toString('hex'),
+      integrity: sri(FILES.cover),
+    });
+    expect(warnings).toEqual([]);
+    const over = await withinBudget(outDir, candidates, 300)([{ ...shell[0], size: 301 }]);
+    expect(over.manifest.map((entry) => entry.url)).toEqual(['index.html']);
+    expect(over.warnings).toHaveLength(1);
+  });
+
+  it('names the digest of every file of the shell as the integrity its answer must have', async () => {
+    const shell = [
       { url: 'index.html', revision: '0f1e', size: 15 },
       { url: 'assets/viewer-1a2b.js', revision: null, size: 10 },
-    ]);
-    const digest = (text: string) => createHash('sha256').update(text).digest();
-    expect(checked).toEqual([
-      {
-        url: 'index.html',
-        size: 15,
-        revision: digest('<!doctype html>').toString('hex'),
-        integrity: `sha256-${digest('<!doctype html>').toString('base64')}`,
-      },
-      {
-        url: 'assets/viewer-1a2b.js',
-        size: 10,
-        revision: digest('export {};').toString('hex'),
-        integrity: `sha256-${digest('export {};').toString('base64')}`,
-      },
+    ];
+    expect(await checkedAgainstBuild(outDir, shell)).toEqual([
+      { ...shell[0], integrity: sri(FILES['index.html']) },
+      { ...shell[1], integrity: sri(FILES['assets/viewer-1a2b.js']) },
     ]);
   });
 });

@@ -137,46 +137,53 @@ export interface Candidate {
   readonly size: number;
 }
 
+const digestOf = async (outDir: string, url: string) =>
+  createHash('sha256')
+    .update(await readFile(path.join(outDir, url)))
+    .digest();
+const integrity = (digest: Buffer) => `sha256-${digest.toString('base64')}`;
+
 /**
  * The precache within the budget: the shell (what the glob found: pages, chunks, styles, fonts, icons)
- * always, then the candidates in their order, each that still fits.
+ * always, then the candidates in their order, each that still fits, each revised by its content.
  */
 export function withinBudget(
+  outDir: string,
   candidates: readonly Candidate[],
   budget = PRECACHE_BUDGET_BYTES,
 ): ManifestTransform {
   return async (shell) => {
-    const manifest: (ManifestEntry & { size: number })[] = [...shell];
     let used = shell.reduce((sum, entry) => sum + entry.size, 0);
     const warnings =
       used > budget
         ? [`The app shell alone (${used} bytes) is above the precache budget of ${budget} bytes.`]
         : [];
-    for (const { url, size } of candidates) {
-      if (used + size > budget) continue;
-      manifest.push({ url, revision: null, size });
+    const chosen = candidates.filter(({ size }) => {
+      if (used + size > budget) return false;
       used += size;
-    }
-    return { manifest, warnings };
+      return true;
+    });
+    const revised = await runLimited(chosen, FILES_AT_ONCE, async ({ url, size }) => {
+      const digest = await digestOf(outDir, url);
+      return { url, size, revision: digest.toString('hex'), integrity: integrity(digest) };
+    });
+    return { manifest: [...shell, ...revised], warnings };
   };
 }
 
 /**
- * The precache's entries, each with the digest of the file the build wrote: as its revision, and as the
- * integrity its answer must have. A host that answers a file missing in the middle of a deploy with
- * its page (status 200) fails the install, and the version before stays whole; as the revisions are
- * new, nothing an earlier worker stored unchecked is taken, and nothing comes from the browser's cache.
+ * Entries of the precache, each with the integrity its answer must have: the digest of the file the
+ * build wrote. A host that answers a file missing in the middle of a deploy with its page (status 200)
+ * fails the install, and the version before stays whole.
  */
-export async function checkedAgainstBuild<E extends ManifestEntry>(
+export function checkedAgainstBuild<E extends ManifestEntry>(
   outDir: string,
   entries: readonly E[],
 ): Promise<E[]> {
-  return runLimited(entries, FILES_AT_ONCE, async (entry) => {
-    const digest = createHash('sha256')
-      .update(await readFile(path.join(outDir, entry.url)))
-      .digest();
-    return { ...entry, revision: digest.toString('hex'), integrity: `sha256-${digest.toString('base64')}` };
-  });
+  return runLimited(entries, FILES_AT_ONCE, async (entry) => ({
+    ...entry,
+    integrity: integrity(await digestOf(outDir, entry.url)),
+  }));
 }
 
 const fileSize = async (outDir: string, url: string): Promise<Candidate | null> => {
@@ -307,6 +314,9 @@ export function offlineWebApp(config: AppConfig): PluginOption[] {
         skipWaiting: false,
         // The first worker has no version before it to mix with: it takes the open page at once.
         clientsClaim: true,
+        // The precache of checked answers: what a worker of before the checks stored (a host's page under
+        // a chunk's name, kept for as long as the chunk's name stays) is never read, and is dropped.
+        cacheId: 'checked',
         cleanupOutdatedCaches: true,
         navigateFallback: 'index.html',
         // A picture address never gets the page in place of a missing picture.
@@ -319,8 +329,8 @@ export function offlineWebApp(config: AppConfig): PluginOption[] {
           await writeFile(path.join(options.outDir, storesScript(plan.version)), storesCleanup(stores));
           options.workbox.importScripts = [storesScript(plan.version)];
           options.workbox.manifestTransforms = [
-            withinBudget(plan.candidates),
-            async (chosen) => ({ manifest: await checkedAgainstBuild(options.outDir, chosen) }),
+            async (shell) => ({ manifest: await checkedAgainstBuild(options.outDir, shell) }),
+            withinBudget(options.outDir, plan.candidates),
           ];
           // The web manifest, which the plugin adds after every transform.
           options.workbox.additionalManifestEntries = await checkedAgainstBuild(
