@@ -1,8 +1,11 @@
-import { readFile } from 'node:fs/promises';
+import { execFile } from 'node:child_process';
+import { cp, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
@@ -107,3 +110,47 @@ export const iconFontLoaded = (page: Page) =>
 /** The script the page started from: it names the build's version. */
 export const entryScript = (page: Page) =>
   page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="modulepreload"]')?.href ?? '');
+
+/** Another build of the same app, in a folder of its own: unminified, so that every chunk and the shell differ. */
+export async function nextBuild(): Promise<string> {
+  const dir = await mkdtemp(path.join(tmpdir(), 'next-build-'));
+  await promisify(execFile)(
+    'npx',
+    ['vite', 'build', '--bypass-lock', '--minify', 'false', '--outDir', dir, '--emptyOutDir'],
+    { env: { ...process.env, BUILD_DIR: dir } },
+  );
+  return dir;
+}
+
+/** A copy of a build without the files of `assets/` that `missing` matches, as a deploy not yet complete leaves it. */
+export async function partOfBuild(dir: string, missing: RegExp): Promise<string> {
+  const part = await mkdtemp(path.join(tmpdir(), 'part-of-build-'));
+  await cp(dir, part, { recursive: true });
+  const left = (await readdir(path.join(part, 'assets'))).filter((file) => missing.test(file));
+  expect(left.length).toBeGreaterThan(0);
+  await Promise.all(left.map((file) => rm(path.join(part, 'assets', file))));
+  return part;
+}
+
+/**
+ * Asks the browser to look for a new version of the offline copy and waits for the outcome: a new
+ * version installed and waiting for the next launch, or none (the new version failed to install, or
+ * there was none).
+ */
+export async function checkForUpdate(page: Page): Promise<'waiting' | 'none'> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    await registration.update();
+    const worker = registration.installing;
+    if (worker) {
+      await new Promise<void>((settled) => {
+        const check = () => {
+          if (worker.state === 'installed' || worker.state === 'redundant') settled();
+        };
+        worker.addEventListener('statechange', check);
+        check();
+      });
+    }
+    return registration.waiting ? 'waiting' : 'none';
+  });
+}

@@ -1,15 +1,20 @@
-import { execFile } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { rm } from 'node:fs/promises';
 import path from 'node:path';
-import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
 import { picturesInPlace } from '../src/config/lookup';
 import type { PhotoGalleryConfig } from '../src/config/records';
 import { thumbnailAddress } from '../tools/assetThumbnails.mjs';
-import { firstScreenful, PRECACHE_BUDGET_BYTES } from '../tools/offlineWebApp';
+import { PRECACHE_BUDGET_BYTES } from '../tools/offlineWebApp';
 import { expect, ROUTES, test } from './fixtures';
-import { entryScript, hostBuild, iconFontLoaded, picturesShown, waitForOfflineCopy } from './offlineHelpers';
+import {
+  checkForUpdate,
+  entryScript,
+  hostBuild,
+  iconFontLoaded,
+  nextBuild,
+  picturesShown,
+  waitForOfflineCopy,
+} from './offlineHelpers';
 import type { BuildHost } from './offlineHelpers';
 import { openDrawer, shownPage } from './shellHelpers';
 import { answerRemote, hexRgb, REMOTE_HOST, sampleConfig } from './telemetryHelpers';
@@ -75,6 +80,8 @@ async function visitGallery(page: Page, name: string, pictureIndex?: number, { t
   expect(await picturesShown(page, THUMBNAILS)).toBeGreaterThan(0);
   if (pictureIndex !== undefined) await openPicture(page, pictureIndex);
   if (toEnd) {
+    // While the move to the gallery runs, the page it leaves shows too.
+    await expect(shownPage(page)).toHaveCount(1);
     await shownPage(page)
       .locator('ion-content')
       .evaluate((content: HTMLIonContentElement) => content.scrollToBottom());
@@ -121,10 +128,9 @@ test.describe('the web build offline', () => {
     await context.setOffline(true);
 
     await openAbout(page);
-    // A gallery not opened before shows its first screen, which the first visit fetched; the rest of
-    // it needs a connection.
-    await visitGallery(page, 'Night Sky');
-    expect(await fetched(page, thumbnailOf('Night Sky', 39))).toBe('failed');
+    // A gallery not opened before shows every thumbnail to its end: the sample's fit the first visit's budget.
+    await visitGallery(page, 'Night Sky', undefined, { toEnd: true });
+    expect(await fetched(page, thumbnailOf('Night Sky', 39))).toBe(200);
     await visitGallery(page, 'Mountain Dawn', 3, { toEnd: true });
     expect(await iconFontLoaded(page)).toBe(true);
 
@@ -168,25 +174,21 @@ test.describe('the web build offline', () => {
   });
 });
 
-test("the first visit fetches the shell, the covers and each gallery's first screenful, within the budget", async ({
+test("the first visit fetches the shell, the covers and, as the sample's fit the budget, every gallery's thumbnails", async ({
   page,
 }) => {
   await launch(page, host.origin);
   await waitForOfflineCopy(page);
-  const [precache] = Object.entries(await stored(page)).filter(([name]) =>
-    name.startsWith('workbox-precache'),
-  );
+  const [precache] = Object.entries(await stored(page)).filter(([name]) => name.includes('-precache-'));
   const urls = precache[1];
   const galleries = sampleConfig.activities.flatMap(({ config }) =>
     config.kind === 'photoGallery' ? [config] : [],
   );
-  const firstScreens = galleries.flatMap((g) =>
-    picturesInPlace(g.content)
-      .slice(0, firstScreenful(g.gridColumns))
-      .map((p) => `/${thumbnailAddress(p.image.path)}`),
+  const thumbnails = galleries.flatMap((g) =>
+    picturesInPlace(g.content).map((p) => `/${thumbnailAddress(p.image.path)}`),
   );
   expect(urls.filter((url) => url.startsWith('/thumbnails/')).sort()).toEqual(
-    [...new Set(firstScreens)].sort(),
+    [...new Set(thumbnails)].sort(),
   );
   const bytes = await page.evaluate(async (names) => {
     const cache = await caches.open(names);
@@ -238,20 +240,12 @@ test('Chromium can install it, under the configured name and colours, with icons
 });
 
 test.describe('updates of the web build', () => {
-  let nextBuild: string;
+  let next: string;
   test.beforeAll(async () => {
     test.setTimeout(120_000);
-    // Another build of the same app: unminified, so that every chunk and the shell differ.
-    nextBuild = await mkdtemp(path.join(tmpdir(), 'next-build-'));
-    await promisify(execFile)(
-      'npx',
-      ['vite', 'build', '--bypass-lock', '--minify', 'false', '--outDir', nextBuild, '--emptyOutDir'],
-      {
-        env: { ...process.env, BUILD_DIR: nextBuild },
-      },
-    );
+    next = await nextBuild();
   });
-  test.afterAll(() => rm(nextBuild, { recursive: true, force: true }));
+  test.afterAll(() => rm(next, { recursive: true, force: true }));
 
   test('a new version waits for the next launch, and the open session keeps its own chunks', async ({
     page,
@@ -261,16 +255,8 @@ test.describe('updates of the web build', () => {
     await waitForOfflineCopy(page);
     const firstVersion = await entryScript(page);
 
-    host.serve(nextBuild);
-    await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      await registration.update();
-    });
-    await expect
-      .poll(() =>
-        page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null),
-      )
-      .toBe(true);
+    host.serve(next);
+    expect(await checkForUpdate(page)).toBe('waiting');
     // The new host has none of the old chunks: the session still opens screens it had not loaded yet.
     await visitGallery(page, 'Ocean Waves', 0);
     expect(await entryScript(page)).toBe(firstVersion);

@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { crc32 } from 'node:zlib';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { picturesInPlace } from '../src/config/lookup';
@@ -74,8 +75,11 @@ const SPLASH = {
 interface Case {
   readonly name: string;
   readonly app: (config: AppConfig) => AppConfig;
-  /** Each expected fault as "where: problem" fragments; the list is the whole of the errors. */
-  readonly errors: readonly (readonly [string, string])[];
+  /**
+   * Each expected fault as "where: problem" fragments, and a fragment of what was expected where it
+   * matters; the list is the whole of the errors.
+   */
+  readonly errors: readonly (readonly [string, string, string?])[];
 }
 
 const G = gallery.route;
@@ -154,6 +158,59 @@ const cases: readonly Case[] = [
     name: 'a picture that does not decode',
     app: (c) => withPicture(c, 'downloaded_assets/file_broken.png'),
     errors: [[`activity ${G} content.pictures[2].image.path`, 'does not decode as a picture']],
+  },
+  // Published as they are, these would be opened as pages of the app's origin, or drawn as broken pictures.
+  ...(
+    [
+      ['an SVG carrying a script', 'file_script.svg'],
+      ['a page named as a picture', 'file_page.jpeg'],
+      ['a TIFF picture', 'file_scan.tiff'],
+    ] as const
+  ).map(([name, file]) => ({
+    name,
+    app: (c: AppConfig) => withPicture(c, `downloaded_assets/${file}`),
+    errors: [
+      [
+        `activity ${G} content.pictures[2].image.path`,
+        `${file} is not a JPEG, PNG, WebP or GIF picture`,
+        'the formats every web view draws',
+      ] as const,
+    ],
+  })),
+  ...(
+    [
+      ['a PNG with a script in a text chunk, named .html', 'file_script.html', 'a PNG picture named .html'],
+      ['a PNG named .jpeg', 'file_png.jpeg', 'a PNG picture named .jpeg'],
+      ['a JPEG without an extension', 'file_noext', 'a JPEG picture without an extension'],
+    ] as const
+  ).map(([name, file, problem]) => ({
+    name,
+    app: (c: AppConfig) => withPicture(c, `downloaded_assets/${file}`),
+    errors: [
+      [`activity ${G} content.pictures[2].image.path`, `${file} is ${problem}`, 'picture named .'] as const,
+    ],
+  })),
+  {
+    name: 'a picture wider than browsers decode, though below the pixel cap',
+    app: (c) => withPicture(c, 'downloaded_assets/file_wide.png'),
+    errors: [
+      [
+        `activity ${G} content.pictures[2].image.path`,
+        'file_wide.png is 10000000×3 pixels',
+        'at most 65,535 pixels a side',
+      ],
+    ],
+  },
+  {
+    name: 'nothing in a GIF, a WebP and a JPEG named .JPG',
+    app: (c) => {
+      const files = ['file_loop.gif', 'file_dusk.webp', 'file_pier.JPG'];
+      const pictures = galleryPictures.map((p, i) =>
+        i < files.length ? { ...p, image: { path: `downloaded_assets/${files[i]}` } } : p,
+      );
+      return withGallery(c, { content: { pictures } });
+    },
+    errors: [],
   },
   {
     name: 'a picture cut short',
@@ -261,6 +318,11 @@ const cases: readonly Case[] = [
       ['app versionCode', '0 is not a version code Google Play takes'],
     ],
   },
+  ...['Harbour\u0000Nights', 'Harbour\nNights', ' Harbour Nights', 'Harbour Nights\u00a0'].map((appName) => ({
+    name: `the app name ${JSON.stringify(appName)}, which the device builds would not read back as written`,
+    app: (c: AppConfig) => ({ ...c, appName }),
+    errors: [['app appName', JSON.stringify(appName), 'without control characters'] as const],
+  })),
   {
     name: 'a signing value in upper case',
     app: (c) => ({ ...c, remoteService: { ...c.remoteService, signingValue: 'C0FFEE42' } }),
@@ -486,6 +548,18 @@ const shapeCases: readonly ShapeCase[] = [
   },
 ];
 
+/** A PNG file's bytes with a text chunk of `text` after its header chunk. */
+function withTextChunk(png: Buffer, text: string): Buffer {
+  const data = Buffer.from(`Comment\0${text}`, 'latin1');
+  const chunk = Buffer.alloc(12 + data.length);
+  chunk.writeUInt32BE(data.length, 0);
+  chunk.write('tEXt', 4, 'latin1');
+  data.copy(chunk, 8);
+  chunk.writeUInt32BE(crc32(chunk.subarray(4, 8 + data.length)), 8 + data.length);
+  const headerEnd = 8 + 12 + png.readUInt32BE(8);
+  return Buffer.concat([png.subarray(0, headerEnd), chunk, png.subarray(headerEnd)]);
+}
+
 const render = (faults: readonly Fault[]) => faults.map((f) => `${f.where}: ${f.problem}`);
 
 describe('checkApp', () => {
@@ -506,7 +580,27 @@ describe('checkApp', () => {
       galleryPictures[0].image.path.slice('downloaded_assets/'.length),
     );
     const bytes = readFileSync(png);
-    writeFileSync(path.join(assetRoot, 'downloaded_assets/file_broken.png'), 'not a picture');
+    const asset = (file: string) => path.join(assetRoot, 'downloaded_assets', file);
+    // A PNG's signature, then nothing a decoder can read.
+    writeFileSync(
+      asset('file_broken.png'),
+      Buffer.concat([bytes.subarray(0, 8), Buffer.from('not a picture')]),
+    );
+    writeFileSync(
+      asset('file_script.svg'),
+      '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(document.domain)</script></svg>',
+    );
+    writeFileSync(asset('file_page.jpeg'), '<!doctype html><script>alert(document.domain)</script>');
+    writeFileSync(asset('file_script.html'), withTextChunk(bytes, '<script>alert(document.domain)</script>'));
+    writeFileSync(asset('file_png.jpeg'), bytes);
+    const small = { width: 16, height: 12, channels: 3 as const, background: '#406080' };
+    await sharp({ create: small }).tiff().toFile(asset('file_scan.tiff'));
+    await sharp({ create: small }).jpeg().toFile(asset('file_noext'));
+    await sharp({ create: small }).jpeg().toFile(asset('file_pier.JPG'));
+    await sharp({ create: small }).gif().toFile(asset('file_loop.gif'));
+    await sharp({ create: small }).webp().toFile(asset('file_dusk.webp'));
+    const wide = { width: 10_000_000, height: 3, channels: 3 as const, background: '#406080' };
+    await sharp({ create: wide, limitInputPixels: false }).png().toFile(asset('file_wide.png'));
     writeFileSync(
       path.join(assetRoot, 'downloaded_assets/file_truncated.png'),
       bytes.subarray(0, bytes.length / 2),
@@ -555,10 +649,11 @@ describe('checkApp', () => {
   it.each(cases)('names $name', async ({ app, errors }) => {
     const faults = (await check(app(base), assetRoot)).filter((f) => f.severity === 'error');
     expect(faults).toHaveLength(errors.length);
-    errors.forEach(([where, problem], i) => {
+    errors.forEach(([where, problem, expected = ''], i) => {
       expect(faults[i].where).toBe(where);
       expect(faults[i].problem).toContain(problem);
       expect(faults[i].expected).not.toBe('');
+      expect(faults[i].expected).toContain(expected);
     });
   });
 

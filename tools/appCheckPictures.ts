@@ -1,10 +1,11 @@
 // The pictures a generated app names, and their checks: where each path leads, and whether the file there
-// is a picture a phone can show.
+// is a picture every web view draws, and nothing else.
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 import type { AppConfig, ImageRef } from '../src/config/records.ts';
 import { picturesInPlace } from '../src/config/lookup.ts';
+import { extensionOf, formatOfBytes, namesFormat, PICTURE_FORMATS } from '../src/config/pictureFormats.ts';
 import { assetResolver, contentHash, runLimited } from './assetFiles.mjs';
 import { MAX_PICTURE_PIXELS, openPicture, thumbnailCache, THUMBNAIL_CACHE_DIR } from './assetThumbnails.mjs';
 import type { Designation, Fault } from './appCheckFaults.ts';
@@ -12,6 +13,13 @@ import type { Designation, Fault } from './appCheckFaults.ts';
 const ASSET_PATH = /^downloaded_assets(?:\/[\w-][\w.-]*)+$/;
 // Each check holds a whole file and a decoder's buffers: a few at a time keep the memory flat at any size.
 const CHECKS_AT_ONCE = 4;
+/**
+ * The longest side a browser decodes: Firefox draws nothing past it, as JPEG and GIF files cannot be,
+ * and Chromium and WebKit draw no PNG past 1,000,000.
+ */
+export const MAX_PICTURE_SIDE = 65_535;
+const FORMAT_NAMES = Object.values(PICTURE_FORMATS).map((format) => format.name);
+const ACCEPTED_FORMATS = `${FORMAT_NAMES.slice(0, -1).join(', ')} or ${FORMAT_NAMES.at(-1)}`;
 
 export interface NamedPicture {
   /** The field that names it. */
@@ -75,6 +83,45 @@ export interface PictureCheckOptions {
 
 const megapixels = (pixels: number) => `${(pixels / 1e6).toFixed(1)} megapixels`;
 
+/**
+ * What is wrong with the kind of file `bytes` are, named `assetPath`: only the raster formats every web
+ * view draws, under an extension of their own format, so that nothing is published that a browser would
+ * open as a page (an SVG or a picture named .html can carry script) or draw as a broken picture.
+ */
+function formatVerdict(assetPath: string, bytes: Uint8Array): Verdict | null {
+  const format = formatOfBytes(bytes);
+  if (!format) {
+    return {
+      problem: `is not a ${ACCEPTED_FORMATS} picture`,
+      expected: `a ${ACCEPTED_FORMATS} picture, the formats every web view draws`,
+    };
+  }
+  const extension = extensionOf(assetPath);
+  if (namesFormat(extension, format)) return null;
+  const { name, extensions } = PICTURE_FORMATS[format];
+  return {
+    problem: `is a ${name} picture ${extension ? `named .${extension}` : 'without an extension'}`,
+    expected: `a ${name} picture named ${extensions.map((e) => `.${e}`).join(' or ')}`,
+  };
+}
+
+function sizeVerdict(width: number, height: number): Verdict | null {
+  const size = `is ${width}×${height} pixels`;
+  if (width > MAX_PICTURE_SIDE || height > MAX_PICTURE_SIDE) {
+    return {
+      problem: size,
+      expected: `a picture of at most ${MAX_PICTURE_SIDE.toLocaleString('en')} pixels a side, the most every browser decodes`,
+    };
+  }
+  if (width * height > MAX_PICTURE_PIXELS) {
+    return {
+      problem: `${size} (${megapixels(width * height)})`,
+      expected: `a picture of at most ${megapixels(MAX_PICTURE_PIXELS)}`,
+    };
+  }
+  return null;
+}
+
 /** The faults of every named picture: its path, the file it leads to, its size in pixels, its decoding. */
 export async function pictureFaults(
   pictures: readonly NamedPicture[],
@@ -98,16 +145,14 @@ export async function pictureFaults(
     const found = await resolve(assetPath);
     if (found.problem !== undefined) return { problem: found.problem };
     const bytes = await readFile(found.file);
+    const wrongKind = formatVerdict(assetPath, bytes);
+    if (wrongKind) return wrongKind;
     const cached = cache.lookup(contentHash(bytes));
     try {
-      // Its header alone: the pixel cap is checked before anything is decoded.
+      // Its header alone: the caps are checked before anything is decoded.
       const { width = 0, height = 0 } = cached ?? (await sharp(bytes).metadata());
-      if (width * height > MAX_PICTURE_PIXELS) {
-        return {
-          problem: `is ${width}×${height} pixels (${megapixels(width * height)})`,
-          expected: `a picture of at most ${megapixels(MAX_PICTURE_PIXELS)}`,
-        };
-      }
+      const tooLarge = sizeVerdict(width, height);
+      if (tooLarge) return tooLarge;
       // Decoded whole, at a small size: a header alone would pass a truncated file.
       if (!cached) await openPicture(bytes).resize(8, 8).raw().toBuffer();
       return null;

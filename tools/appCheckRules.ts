@@ -12,7 +12,7 @@ import { picturesInPlace } from '../src/config/lookup.ts';
 import { ABOUT_ROUTE, AD_KINDS } from '../src/config/records.ts';
 import type { Designation, Fault, Rule } from './appCheckFaults.ts';
 import { FaultList, show } from './appCheckFaults.ts';
-import { admobAppIds, IOS_VERSION, MAX_VERSION_CODE, REVERSE_DNS } from './capSync.mjs';
+import { admobAppIds, appNameProblem, IOS_VERSION, MAX_VERSION_CODE, REVERSE_DNS } from './capSync.mjs';
 
 const ROUTE_KINDS: Readonly<Record<ActivityKind, string>> = {
   dashboard: 'dashboard',
@@ -100,6 +100,12 @@ const RULES = {
     problem: (value) => `${show(value)} is not a version code Google Play takes`,
     expected: `a whole number from 1 to ${MAX_VERSION_CODE}`,
   } satisfies Rule<number>,
+  // What both device builds read back as written; the device sync refuses the same.
+  appName: {
+    test: (value) => appNameProblem(value) === null,
+    problem: (value) => `${show(value)} ${appNameProblem(value)}`,
+    expected: 'a name without control characters (line breaks, tabs, NUL…) and without blanks at either end',
+  } satisfies Rule<string>,
   fileName: {
     test: (value) => !/[/\\]|\.\./.test(value),
     problem: (value) => `${show(value)} is a path, not a file name`,
@@ -198,6 +204,7 @@ const SPLASH_FIELDS: readonly FieldRule<SplashConfig>[] = [
 ];
 
 const APP_FIELDS: readonly FieldRule<AppConfig>[] = [
+  field('appName', (app) => app.appName, RULES.appName),
   field('packageId', (app) => app.packageId, RULES.packageId),
   field('versionName', (app) => app.versionName, RULES.versionName),
   field('versionCode', (app) => app.versionCode, RULES.versionCode),
@@ -320,10 +327,10 @@ export function recordFaults(config: AppConfig, designation: Designation): Fault
 }
 
 /** The device apps' AdMob ids, read as the device sync reads them, so a build already refuses what the sync would. */
-export function admobFaults(appDir: string): Fault[] {
+export async function admobFaults(appDir: string): Promise<Fault[]> {
   const faults = new FaultList();
   try {
-    admobAppIds(appDir);
+    await admobAppIds(appDir);
   } catch (error) {
     faults.error(
       'admob.json',

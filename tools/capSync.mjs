@@ -2,7 +2,8 @@
 // generated app's build inputs (identity, version, AdMob application ids) where Gradle and Xcode read them.
 // `--no-build` syncs the phone bundle already in dist-phone/ (or BUILD_DIR).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
+import { lstat, readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { generatedAppDir } from './generatedApp.mjs';
@@ -35,17 +36,23 @@ const PLATFORM_NAMES = { androidAppId: 'Android', iosAppId: 'iOS' };
 
 /**
  * The AdMob application ids of the generated app in `appDir`: its optional admob.json over the test ids.
+ * The file is refused as a picture would be when it is a link, and nothing of what it holds is printed
+ * but the names of unknown keys.
  * @param {string} appDir
- * @returns {AdMobAppIds}
+ * @returns {Promise<AdMobAppIds>}
  */
-export function admobAppIds(appDir) {
+export async function admobAppIds(appDir) {
   const file = join(appDir, 'admob.json');
-  if (!existsSync(file)) return { ...TEST_ADMOB_APP_IDS };
+  const entry = await lstat(file).catch(() => null);
+  if (!entry) return { ...TEST_ADMOB_APP_IDS };
+  // Wherever it leads, even nowhere: a file of the app's folder is the only input.
+  if (entry.isSymbolicLink()) throw new Error(`${file} is a symbolic link`);
+  if (!entry.isFile()) throw new Error(`${file} is not a file`);
   let given;
   try {
-    given = JSON.parse(readFileSync(file, 'utf8'));
-  } catch (error) {
-    throw new Error(`${file} is not JSON: ${/** @type {Error} */ (error).message}`, { cause: error });
+    given = JSON.parse(await readFile(file, 'utf8'));
+  } catch {
+    throw new Error(`${file} is not JSON`);
   }
   if (typeof given !== 'object' || given === null || Array.isArray(given)) {
     throw new Error(`${file} must hold an object with "androidAppId" and "iosAppId"`);
@@ -79,27 +86,31 @@ export function testIdWarnings(ids) {
   );
 }
 
-// A Java properties value: backslashes and anything beyond printable ASCII escaped, then a leading
-// space, which the reader would skip.
+// A Java properties value: backslashes and anything beyond printable ASCII escaped (no value starts
+// with a blank, which the reader would skip).
 const propertiesValue = (/** @type {string} */ text) =>
   text
     .replace(/\\/g, () => '\\\\')
-    .replace(/[^\x20-\x7e]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`)
-    .replace(/^ /, () => '\\ ');
+    .replace(/[^\x20-\x7e]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
 
 // An Android string resource: quotes and a leading @ or ? would be read as markup.
 const androidString = (/** @type {string} */ text) =>
   text.replace(/\\/g, '\\\\').replace(/['"]/g, '\\$&').replace(/^[@?]/, '\\$&');
 
-// An xcconfig value: Xcode expands "$(...)" and "${...}" ("$$" is a literal "$"), "//" would start a
-// comment, and a line break would end the setting.
+// An xcconfig value: Xcode expands "$(...)" and "${...}" ("$$" is a literal "$") and "//" would start a
+// comment (no value holds a line break, which would end the setting).
+const xcconfigValue = (/** @type {string} */ text) =>
+  text.replace(/\$/g, () => '$$').replace(/\/\//g, () => '/$()/');
+
 /**
+ * What keeps an app name from reaching both builds as written, or null: a control character is written
+ * raw or ends a setting, and the Android and Xcode readers drop blanks at either end.
  * @param {string} name
- * @param {string} text
  */
-function xcconfigValue(name, text) {
-  if (/[\r\n]/.test(text)) throw new Error(`The generated app's ${name} must be a single line`);
-  return text.replace(/\$/g, () => '$$').replace(/\/\//g, () => '/$()/');
+export function appNameProblem(name) {
+  if (/\p{Cc}/u.test(name)) return 'holds a control character';
+  if (/^\s|\s$/u.test(name)) return 'starts or ends with a blank';
+  return null;
 }
 
 /** The AdMob application ids of the generated app a build in `root` takes. */
@@ -144,6 +155,8 @@ export function buildInputFiles({ appId, appName, versionName, versionCode }, { 
       `The generated app's versionCode ${versionCode} must be a whole number from 1 to ${MAX_VERSION_CODE}`,
     );
   }
+  const nameProblem = appNameProblem(appName);
+  if (nameProblem) throw new Error(`The generated app's appName ${JSON.stringify(appName)} ${nameProblem}`);
   return {
     'android/app/build-inputs.properties': [
       '# Written by npm run cap:sync from the generated app; do not edit.',
@@ -156,9 +169,9 @@ export function buildInputFiles({ appId, appName, versionName, versionCode }, { 
     ].join('\n'),
     'ios/App/App/BuildInputs.xcconfig': [
       '// Written by npm run cap:sync from the generated app; do not edit.',
-      `PRODUCT_BUNDLE_IDENTIFIER = ${xcconfigValue('packageId', appId)}`,
-      `APP_DISPLAY_NAME = ${xcconfigValue('appName', appName)}`,
-      `MARKETING_VERSION = ${xcconfigValue('versionName', versionName)}`,
+      `PRODUCT_BUNDLE_IDENTIFIER = ${xcconfigValue(appId)}`,
+      `APP_DISPLAY_NAME = ${xcconfigValue(appName)}`,
+      `MARKETING_VERSION = ${xcconfigValue(versionName)}`,
       `CURRENT_PROJECT_VERSION = ${versionCode}`,
       `ADMOB_APP_ID = ${iosAppId}`,
       '',
@@ -194,8 +207,8 @@ function run(command, args, cwd) {
  * @param {string} root
  * @param {{ build?: boolean }} [options]
  */
-export function capSync(root, { build = true } = {}) {
-  const ids = generatedAdmobAppIds(root);
+export async function capSync(root, { build = true } = {}) {
+  const ids = await generatedAdmobAppIds(root);
   for (const warning of testIdWarnings(ids)) console.warn(warning);
   // Before the long steps, so that a version the stores refuse stops the sync at once.
   const files = buildInputFiles(generatedIdentity(root), ids);
@@ -210,7 +223,7 @@ export function capSync(root, { build = true } = {}) {
 // Compared as addresses: a folder name with a blank or an accent is encoded in one and not in the other.
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   try {
-    capSync(process.cwd(), { build: !process.argv.includes('--no-build') });
+    await capSync(process.cwd(), { build: !process.argv.includes('--no-build') });
   } catch (error) {
     console.error(/** @type {Error} */ (error).message);
     process.exit(1);

@@ -6,6 +6,7 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
+  symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -249,20 +250,23 @@ describe('AdMob application ids', () => {
       { androidAppId: ANDROID_ID, iosAppId: IOS_ID },
       [],
     ],
-  ])('%s: the ids, and a warning for each platform left on the test id', (_name, json, expected, warned) => {
-    const dir = appWith(json);
-    const ids = admobAppIds(dir);
-    rmSync(dir, { recursive: true });
-    expect(ids).toEqual(expected);
-    const warnings = testIdWarnings(ids);
-    expect(warnings).toHaveLength(warned.length);
-    warned.forEach((platform, index) =>
-      expect(warnings[index]).toMatch(new RegExp(`${platform} build takes Google's test AdMob`)),
-    );
-  });
+  ])(
+    '%s: the ids, and a warning for each platform left on the test id',
+    async (_name, json, expected, warned) => {
+      const dir = appWith(json);
+      const ids = await admobAppIds(dir);
+      rmSync(dir, { recursive: true });
+      expect(ids).toEqual(expected);
+      const warnings = testIdWarnings(ids);
+      expect(warnings).toHaveLength(warned.length);
+      warned.forEach((platform, index) =>
+        expect(warnings[index]).toMatch(new RegExp(`${platform} build takes Google's test AdMob`)),
+      );
+    },
+  );
 
   it.each([
-    ['not JSON', '{androidAppId:', /admob\.json is not JSON/],
+    ['not JSON', '{androidAppId:', /admob\.json is not JSON$/],
     ['not an object', '[]', /must hold an object/],
     [
       'a unit id instead of an app id',
@@ -276,9 +280,33 @@ describe('AdMob application ids', () => {
       /unknown key "androidAppID"/,
     ],
     ['with two unknown keys', '{"iosAppId": null, "a": 1, "b": 2}', /unknown keys "a", "b"/],
-  ])('refuses a file that is %s, naming it', (_name, json, message) => {
+  ])('refuses a file that is %s, naming it', async (_name, json, message) => {
     const dir = appWith(json);
-    expect(() => admobAppIds(dir)).toThrow(message);
+    await expect(admobAppIds(dir)).rejects.toThrow(message);
+    rmSync(dir, { recursive: true });
+  });
+
+  // The file could lead anywhere: nothing of what lies there may reach the build's output.
+  it.each([
+    ['a file inside the folder', 'ids.json'],
+    ['a file outside it', '../secret.txt'],
+    ['nothing', 'missing.json'],
+  ])('refuses a link to %s, printing none of its content', async (_name, target) => {
+    const dir = appWith(null);
+    const app = path.join(dir, 'app');
+    mkdirSync(app);
+    writeFileSync(path.join(dir, 'secret.txt'), 'TOKEN=hunter2');
+    writeFileSync(path.join(app, 'ids.json'), JSON.stringify({ iosAppId: IOS_ID }));
+    symlinkSync(target, path.join(app, 'admob.json'));
+    const refusal = admobAppIds(app);
+    await expect(refusal).rejects.toThrow(`${path.join(app, 'admob.json')} is a symbolic link`);
+    await expect(refusal).rejects.not.toThrow(/hunter2|TOKEN/);
+    rmSync(dir, { recursive: true });
+  });
+
+  it('prints none of a file that is not JSON', async () => {
+    const dir = appWith('TOKEN=hunter2');
+    await expect(admobAppIds(dir)).rejects.toThrow(`${path.join(dir, 'admob.json')} is not JSON`);
     rmSync(dir, { recursive: true });
   });
 });
@@ -332,17 +360,11 @@ describe('build inputs', () => {
     expect(files[IOS]).toContain(`APP_DISPLAY_NAME = ${xcconfig}\n`);
   });
 
-  it.each([
-    ['a no-break space', '\u00a0Walls'],
-    ['a space', ' Walls'],
-    ['a tab and a backslash', '\tWalls \\ more'],
-  ])(
-    'write an app name that starts with %s so that the Android build reads it back as written',
-    (_case, appName) => {
-      const files = buildInputFiles({ ...IDENTITY, appName }, TEST_ADMOB_APP_IDS);
-      expect(readJavaProperties(files[ANDROID]).appName).toBe(androidString(appName));
-    },
-  );
+  it('write an app name with a backslash and a blank inside so that the Android build reads it back as written', () => {
+    const appName = 'Walls \\ more';
+    const files = buildInputFiles({ ...IDENTITY, appName }, TEST_ADMOB_APP_IDS);
+    expect(readJavaProperties(files[ANDROID]).appName).toBe(androidString(appName));
+  });
 
   it.each([
     ['a version code of 0', { versionCode: 0 }, /versionCode 0 must be a whole number from 1 to 2100000000/],
@@ -368,8 +390,22 @@ describe('build inputs', () => {
       { appId },
       /packageId .* must be a reverse domain name such as com\.example\.walls/,
     ]),
-    // A line break would end the xcconfig setting and start one of its own.
-    ['an app name of two lines', { appName: 'Cafe\r\nX = 1' }, /appName must be a single line/],
+    // A line break would end the xcconfig setting and start one of its own; a NUL is written raw.
+    ...['Cafe\r\nX = 1', 'Cafe\u0000', 'Ca\tfe', 'Cafe\u0085'].map(
+      (appName): [string, Partial<typeof IDENTITY>, RegExp] => [
+        `the app name ${JSON.stringify(appName)}`,
+        { appName },
+        /appName .* holds a control character/,
+      ],
+    ),
+    // Both readers drop them.
+    ...[' Cafe', 'Cafe ', '\u00a0Cafe', 'Cafe\u3000'].map(
+      (appName): [string, Partial<typeof IDENTITY>, RegExp] => [
+        `the app name ${JSON.stringify(appName)}`,
+        { appName },
+        /appName .* starts or ends with a blank/,
+      ],
+    ),
   ])('refuse %s, naming the field', (_name, patch, message) => {
     expect(() => buildInputFiles({ ...IDENTITY, ...patch }, TEST_ADMOB_APP_IDS)).toThrow(message);
   });
@@ -395,16 +431,32 @@ describe('the sync script', () => {
 });
 
 describe('capacitor.config.ts', () => {
-  it('copies the phone bundle from the folder the build wrote it to', async () => {
-    vi.stubEnv('BUILD_DIR', 'dist-elsewhere');
-    vi.resetModules();
-    try {
-      const { default: config } = await import('../capacitor.config');
-      expect(config.webDir).toBe('dist-elsewhere');
-    } finally {
-      vi.unstubAllEnvs();
-    }
-  });
+  // The sync ships the settings in the apps: an absolute folder would name a path of the build machine.
+  it.each([
+    ['a relative folder', 'dist-elsewhere', 'dist-elsewhere'],
+    [
+      'an absolute folder',
+      path.join(process.cwd(), 'builds', 'dist-elsewhere'),
+      path.join('builds', 'dist-elsewhere'),
+    ],
+    [
+      'a folder beside the project',
+      path.resolve(process.cwd(), '..', 'dist-beside'),
+      path.join('..', 'dist-beside'),
+    ],
+  ])(
+    'copies the phone bundle from the folder the build wrote it to, given as %s, relative to the project',
+    async (_name, buildDir, webDir) => {
+      vi.stubEnv('BUILD_DIR', buildDir);
+      vi.resetModules();
+      try {
+        const { default: config } = await import('../capacitor.config');
+        expect(config.webDir).toBe(webDir);
+      } finally {
+        vi.unstubAllEnvs();
+      }
+    },
+  );
 });
 
 // Everything the sync writes, as a fresh clone lacks it.
@@ -440,7 +492,7 @@ function capacitorPlugins(): string[] {
 }
 
 describe('npm run cap:sync', () => {
-  it('from a clean state syncs every plugin into both projects and leaves the committed files as they are', () => {
+  it('from a clean state syncs every plugin into both projects and leaves the committed files as they are', async () => {
     for (const output of SYNC_OUTPUTS) rmSync(path.join(root, output), { recursive: true, force: true });
     const before = committedFiles();
 
@@ -474,7 +526,7 @@ describe('npm run cap:sync', () => {
     expectNativeEntries();
     for (const publicDir of ['android/app/src/main/assets/public', 'ios/App/App/public'])
       expectPhoneBundle(publicDir);
-    const ids = generatedAdmobAppIds(root);
+    const ids = await generatedAdmobAppIds(root);
     const { versionName, versionCode } = generatedIdentity(root);
     const android = read('android/app/build-inputs.properties');
     const ios = read('ios/App/App/BuildInputs.xcconfig');

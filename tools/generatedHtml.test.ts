@@ -36,6 +36,11 @@ describe('the generated values in index.html', () => {
 
   it.each([
     ['an app name with replacement patterns', { ...app, appName: "Walls $& $' $` $$" }],
+    // Written into the title before the page's later placeholders are.
+    [
+      'an app name of placeholders',
+      { ...app, appName: '%COLOR_SCHEME% %CONTENT_SECURITY_POLICY% <!--%LAUNCH_LOGO%--> %APP_NAME%' },
+    ],
     [
       'a brightness that closes its attribute',
       {

@@ -61,8 +61,7 @@ export function launchScreen(config: AppConfig): { preload: string; background: 
  */
 export function generatedHtml({ config, lookupEndpoint }: LoadedApp, target: BuildTarget): Plugin {
   const launch = launchScreen(config);
-  // Each value as a function: a replacement string would read "$&" and its kin in the value.
-  const values: readonly [string, string][] = [
+  const values = new Map([
     ['%VIEWPORT%', target === 'web' ? WEB_VIEWPORT : APP_VIEWPORT],
     ['%APP_NAME%', htmlText(config.appName)],
     [
@@ -73,10 +72,13 @@ export function generatedHtml({ config, lookupEndpoint }: LoadedApp, target: Bui
     ['<!--%LAUNCH_PRELOAD%-->', launch.preload],
     ['%LAUNCH_BACKGROUND%', launch.background],
     ['<!--%LAUNCH_LOGO%-->', launch.logo],
-  ];
+  ]);
+  // One pass over the template: a placeholder inside a value (an app name of "%COLOR_SCHEME%") stays
+  // text. Each value comes from a function: a replacement string would read "$&" and its kin in it.
+  // (The placeholders hold no character a pattern reads as other than itself.)
+  const placeholders = new RegExp([...values.keys()].join('|'), 'g');
   return {
     name: 'generated-html',
-    transformIndexHtml: (html) =>
-      values.reduce((page, [token, value]) => page.replaceAll(token, () => value), html),
+    transformIndexHtml: (html) => html.replace(placeholders, (token) => values.get(token)!),
   };
 }

@@ -1,8 +1,9 @@
+import { createHash } from 'node:crypto';
 import { cp, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { runInNewContext } from 'node:vm';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { picturesInPlace } from '../src/config/lookup';
 import type { AppConfig } from '../src/config/records';
 import { testApp } from '../src/config/testing/testApp';
@@ -10,9 +11,11 @@ import { bundledFonts } from '../src/platform/web/fonts';
 import { DNS_OVER_HTTPS_ENDPOINT } from '../src/platform/web/hostLookup';
 import { buildAppConfig as harbourNights } from '../apps/harbour-nights/appConfig';
 import { buildAppConfig as tidalAtlas } from '../apps/tidal-atlas/appConfig';
+import type { NamedPicture } from './appCheckPictures';
 import { namedPictures } from './appCheckPictures';
 import { thumbnailAddress } from './assetThumbnails.mjs';
 import {
+  checkedAgainstBuild,
   firstScreenful,
   offlinePlan,
   pictureCaching,
@@ -123,27 +126,80 @@ describe('what the first visit fetches', () => {
       ...[0, 1, 2, 3].map((i) => thumbnail(1, i)),
       thumbnail(2, 0),
     ]);
-    expect(order).toHaveLength(covers.length + 3 + 12 + firstScreenful(1));
+    // Then the rest of every gallery: the 25 of a single column past its first 3.
+    const past = covers.length + 3 + 12 + firstScreenful(1);
+    expect(order.slice(past)).toEqual(
+      Array.from({ length: 25 - firstScreenful(1) }, (_, i) => thumbnail(2, firstScreenful(1) + i)),
+    );
+  });
+
+  it("takes the galleries' other rows row by row across the galleries too", () => {
+    const gallery = (route: string, count: number): NamedPicture[] =>
+      Array.from({ length: count }, (_, index) => ({
+        where: `${route} ${index}`,
+        ref: { path: `downloaded_assets/${route}/file_${index}.png` },
+        role: 'picture',
+        gallery: { route, index, columns: 1 },
+      }));
+    const order = precacheOrder([...gallery('a', 5), ...gallery('b', 4)]);
+    // One column: the first screenful is 3 rows.
+    expect(order.map((url) => /(\w)\/file_(\d)/.exec(url)!.slice(1).join(''))).toEqual([
+      ...['a0', 'b0', 'a1', 'b1', 'a2', 'b2'],
+      ...['a3', 'b3', 'a4'],
+    ]);
   });
 
   it('asks for install icons only where the app has a logo to draw them from', () => {
     expect(shellPatterns(config)).toContain('icons/*.png');
     expect(shellPatterns(harbourNights(bundledFonts))).not.toContain('icons/*.png');
   });
+});
 
-  it('takes the shell whole, then what fits of the rest in its order', async () => {
+describe('the precache of a build', () => {
+  let outDir = '';
+  const FILES: Readonly<Record<string, string>> = {
+    'index.html': '<!doctype html>',
+    'assets/viewer-1a2b.js': 'export {};',
+    cover: 'cover bytes',
+    big: 'big bytes',
+    thumb: 'thumb bytes',
+  };
+  const digest = (text: string) => createHash('sha256').update(text).digest();
+  const sri = (text: string) => `sha256-${digest(text).toString('base64')}`;
+
+  beforeEach(async () => {
+    outDir = await mkdtemp(path.join(tmpdir(), 'offline-precache-'));
+    await mkdir(path.join(outDir, 'assets'));
+    for (const [url, text] of Object.entries(FILES)) await writeFile(path.join(outDir, url), text);
+  });
+  afterEach(() => rm(outDir, { recursive: true, force: true }));
+
+  it('takes the shell whole, then what fits of the rest in its order, each revised by its content', async () => {
     const shell = [{ url: 'index.html', revision: 'a', size: 400 }];
-    const candidates = ['cover', 'big', 'thumb'].map((url, i) => ({
-      url,
-      revision: url,
-      size: [300, 500, 200][i],
-    }));
-    const { manifest, warnings } = await withinBudget(candidates, 1000)(shell);
+    const candidates = ['cover', 'big', 'thumb'].map((url, i) => ({ url, size: [300, 500, 200][i] }));
+    const { manifest, warnings } = await withinBudget(outDir, candidates, 1000)(shell);
     expect(manifest.map((entry) => entry.url)).toEqual(['index.html', 'cover', 'thumb']);
+    expect(manifest[1]).toEqual({
+      url: 'cover',
+      size: 300,
+      revision: digest(FILES.cover).toString('hex'),
+      integrity: sri(FILES.cover),
+    });
     expect(warnings).toEqual([]);
-    const over = await withinBudget(candidates, 300)([{ ...shell[0], size: 301 }]);
+    const over = await withinBudget(outDir, candidates, 300)([{ ...shell[0], size: 301 }]);
     expect(over.manifest.map((entry) => entry.url)).toEqual(['index.html']);
     expect(over.warnings).toHaveLength(1);
+  });
+
+  it('names the digest of every file of the shell as the integrity its answer must have', async () => {
+    const shell = [
+      { url: 'index.html', revision: '0f1e', size: 15 },
+      { url: 'assets/viewer-1a2b.js', revision: null, size: 10 },
+    ];
+    expect(await checkedAgainstBuild(outDir, shell)).toEqual([
+      { ...shell[0], integrity: sri(FILES['index.html']) },
+      { ...shell[1], integrity: sri(FILES['assets/viewer-1a2b.js']) },
+    ]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
@@ -133,68 +134,80 @@ export function shellPatterns(config: AppConfig): string[] {
 /** A file of the build that the precache may take, in the order it is wanted. */
 export interface Candidate {
   readonly url: string;
-  readonly revision: string;
   readonly size: number;
 }
 
+const digestOf = async (outDir: string, url: string) =>
+  createHash('sha256')
+    .update(await readFile(path.join(outDir, url)))
+    .digest();
+const integrity = (digest: Buffer) => `sha256-${digest.toString('base64')}`;
+
 /**
  * The precache within the budget: the shell (what the glob found: pages, chunks, styles, fonts, icons)
- * always, then the candidates in their order, each that still fits.
+ * always, then the candidates in their order, each that still fits, each revised by its content.
  */
 export function withinBudget(
+  outDir: string,
   candidates: readonly Candidate[],
   budget = PRECACHE_BUDGET_BYTES,
 ): ManifestTransform {
   return async (shell) => {
-    const manifest: (ManifestEntry & { size: number })[] = [...shell];
     let used = shell.reduce((sum, entry) => sum + entry.size, 0);
     const warnings =
       used > budget
         ? [`The app shell alone (${used} bytes) is above the precache budget of ${budget} bytes.`]
         : [];
-    for (const { url, revision, size } of candidates) {
-      if (used + size > budget) continue;
-      manifest.push({ url, revision, size });
+    const chosen = candidates.filter(({ size }) => {
+      if (used + size > budget) return false;
       used += size;
-    }
-    return { manifest, warnings };
+      return true;
+    });
+    const revised = await runLimited(chosen, FILES_AT_ONCE, async ({ url, size }) => {
+      const digest = await digestOf(outDir, url);
+      return { url, size, revision: digest.toString('hex'), integrity: integrity(digest) };
+    });
+    return { manifest: [...shell, ...revised], warnings };
   };
 }
 
-interface BuiltFile {
-  readonly url: string;
-  readonly size: number;
-  readonly hash: string;
+/**
+ * Entries of the precache, each with the integrity its answer must have: the digest of the file the
+ * build wrote. A host that answers a file missing in the middle of a deploy with its page (status 200)
+ * fails the install, and the version before stays whole.
+ */
+export function checkedAgainstBuild<E extends ManifestEntry>(
+  outDir: string,
+  entries: readonly E[],
+): Promise<E[]> {
+  return runLimited(entries, FILES_AT_ONCE, async (entry) => ({
+    ...entry,
+    integrity: integrity(await digestOf(outDir, entry.url)),
+  }));
 }
 
-async function builtFile(outDir: string, url: string, withHash: boolean): Promise<BuiltFile | null> {
-  const file = path.join(outDir, url);
+const fileSize = async (outDir: string, url: string): Promise<Candidate | null> => {
   try {
-    if (!withHash) return { url, size: (await stat(file)).size, hash: '' };
-    const bytes = await readFile(file);
-    return { url, size: bytes.length, hash: contentHash(bytes) };
+    return { url, size: (await stat(path.join(outDir, url))).size };
   } catch {
     return null;
   }
-}
+};
 
 /**
- * The launch-screen pictures, the tile covers, then the first screenful of every gallery's thumbnails,
- * row by row across the galleries, so a budget that runs out leaves every gallery its first rows.
+ * The launch-screen pictures, the tile covers, then every gallery's thumbnails: first the first
+ * screenful of each, row by row across the galleries, then their other rows in the same way. An app
+ * that fits the budget is whole offline; a budget that runs out leaves every gallery its first rows.
  */
 export function precacheOrder(pictures: readonly NamedPicture[]): string[] {
   const rank = (picture: NamedPicture) => {
     if (picture.role === 'launch') return [0, 0];
     if (picture.role === 'cover') return [1, 0];
     const { index, columns } = picture.gallery!;
-    return [2, Math.floor(index / Math.max(1, columns))];
+    return [index < firstScreenful(columns) ? 2 : 3, Math.floor(index / Math.max(1, columns))];
   };
-  const wanted = pictures.filter(
-    (picture) =>
-      isAssetPath(picture.ref) &&
-      (picture.role !== 'picture' || picture.gallery!.index < firstScreenful(picture.gallery!.columns)),
-  );
-  const ordered = wanted
+  const ordered = pictures
+    .filter((picture) => isAssetPath(picture.ref))
     .map((picture, order) => ({ picture, order, rank: rank(picture) }))
     .sort((a, b) => a.rank[0] - b.rank[0] || a.rank[1] - b.rank[1] || a.order - b.order);
   const urls = ordered.map(({ picture }) =>
@@ -206,30 +219,26 @@ export function precacheOrder(pictures: readonly NamedPicture[]): string[] {
 /** What the worker is built with, from the files the build wrote. */
 export async function offlinePlan(config: AppConfig, outDir: string) {
   const pictures = namedPictures(config).filter((picture) => isAssetPath(picture.ref));
-  const order = precacheOrder(pictures);
-  const inOrder = new Set(order);
   const galleryPaths = new Set(pictures.filter((p) => p.role === 'picture').map((p) => p.ref.path));
   const allPaths = [...new Set(pictures.map((p) => p.ref.path))];
-  const otherThumbnails = [...galleryPaths].map(thumbnailAddress).filter((url) => !inOrder.has(url));
-  const read = async (urls: readonly string[], withHash: boolean) =>
-    (await runLimited(urls, FILES_AT_ONCE, (url) => builtFile(outDir, url, withHash))).filter(
-      (file): file is BuiltFile => file !== null,
-    );
-  // Every picture's content names the stores; of the rest, only what the precache may take needs a revision.
-  const [named, candidates, others] = await Promise.all([
-    read(allPaths, true),
-    read(order, true),
-    read(otherThumbnails, false),
+  const present = <T>(files: readonly (T | null)[]) => files.filter((file): file is T => file !== null);
+  // Every picture's content names the stores; the precache's own files are read once it is chosen.
+  const [named, candidates] = await Promise.all([
+    runLimited(allPaths, FILES_AT_ONCE, async (url) => {
+      const bytes = await readFile(path.join(outDir, url)).catch(() => null);
+      return bytes && { url, size: bytes.length, hash: contentHash(bytes) };
+    }).then(present),
+    runLimited(precacheOrder(pictures), FILES_AT_ONCE, (url) => fileSize(outDir, url)).then(present),
   ]);
   const version = contentHash(
     [THUMBNAIL_RECIPE, ...named.map((file) => `${file.url} ${file.hash}`)].join('\n'),
   ).slice(0, 12);
   // Not Math.max(...sizes): an app may have more pictures than a call takes arguments.
-  const largest = (files: readonly BuiltFile[]) => files.reduce((most, file) => Math.max(most, file.size), 1);
-  const thumbnails = [...candidates, ...others].filter((file) => file.url.startsWith('thumbnails/'));
+  const largest = (files: readonly Candidate[]) => files.reduce((most, file) => Math.max(most, file.size), 1);
+  const thumbnails = candidates.filter((file) => file.url.startsWith('thumbnails/'));
   return {
     version,
-    candidates: candidates.map(({ url, hash, size }) => ({ url, revision: hash, size })),
+    candidates,
     entries: {
       pictures: Math.max(
         1,
@@ -305,6 +314,9 @@ export function offlineWebApp(config: AppConfig): PluginOption[] {
         skipWaiting: false,
         // The first worker has no version before it to mix with: it takes the open page at once.
         clientsClaim: true,
+        // The precache of checked answers: what a worker of before the checks stored (a host's page under
+        // a chunk's name, kept for as long as the chunk's name stays) is never read, and is dropped.
+        cacheId: 'checked',
         cleanupOutdatedCaches: true,
         navigateFallback: 'index.html',
         // A picture address never gets the page in place of a missing picture.
@@ -316,7 +328,17 @@ export function offlineWebApp(config: AppConfig): PluginOption[] {
           const stores = pictureStores(plan.version);
           await writeFile(path.join(options.outDir, storesScript(plan.version)), storesCleanup(stores));
           options.workbox.importScripts = [storesScript(plan.version)];
-          options.workbox.manifestTransforms = [withinBudget(plan.candidates)];
+          options.workbox.manifestTransforms = [
+            async (shell) => ({ manifest: await checkedAgainstBuild(options.outDir, shell) }),
+            withinBudget(options.outDir, plan.candidates),
+          ];
+          // The web manifest, which the plugin adds after every transform.
+          options.workbox.additionalManifestEntries = await checkedAgainstBuild(
+            options.outDir,
+            (options.workbox.additionalManifestEntries ?? []).map((entry) =>
+              typeof entry === 'string' ? { url: entry, revision: null } : entry,
+            ),
+          );
           options.workbox.runtimeCaching = pictureCaching(stores, plan.entries);
         },
       },

@@ -4,8 +4,10 @@ import { samplePictures } from '../testing';
 import { pictureAtPosition, sharePicture } from './sharePicture';
 
 const PICTURES = samplePictures(6);
+/** The bytes of a JPEG file, marked with the path it was read from. */
+const jpegAt = (path: string) => new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new TextEncoder().encode(path)]);
 
-function setUp(read: (path: string) => Promise<Uint8Array> = async (path) => new TextEncoder().encode(path)) {
+function setUp(read: (path: string) => Promise<Uint8Array> = async (path) => jpegAt(path)) {
   const progressDialog = new RecordingProgressDialog();
   const share = new RecordingShare();
   const assets = { bytes: vi.fn(read) };
@@ -31,7 +33,7 @@ describe('sharePicture', () => {
         file: {
           name: 'picture_4_hd.jpeg',
           mimeType: 'image/*',
-          bytes: new TextEncoder().encode(PICTURES[4].image.path),
+          bytes: jpegAt(PICTURES[4].image.path),
         },
         title: 'Share',
       },
@@ -67,6 +69,16 @@ describe('sharePicture', () => {
     await expect(sharePicture(services, PICTURES, 2)).resolves.toBeUndefined();
     expect(share.shared).toEqual([]);
     expect(log).toHaveBeenCalledWith('Error: gone');
+    expect(progressDialog.events).toEqual(['show:Sharing', 'hide']);
+  });
+
+  it("shares nothing a host answered in a picture's place, and logs it", async () => {
+    const { services, share, progressDialog, log } = setUp(async () =>
+      new TextEncoder().encode('<!doctype html><title>Walls</title>'),
+    );
+    await sharePicture(services, PICTURES, 1);
+    expect(share.shared).toEqual([]);
+    expect(log).toHaveBeenCalledWith(`TypeError: ${PICTURES[1].image.path} is not a picture`);
     expect(progressDialog.events).toEqual(['show:Sharing', 'hide']);
   });
 

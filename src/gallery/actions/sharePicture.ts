@@ -2,6 +2,7 @@ import type { GalleryPicture } from '../../config/records';
 import type { Assets } from '../../platform/assets';
 import type { ProgressDialog } from '../../platform/progressDialog';
 import type { Share } from '../../platform/share';
+import { formatOfBytes } from '../../config/pictureFormats';
 import { debugLog } from '../../log';
 import { sharedFileName } from './sharedFileName';
 
@@ -36,8 +37,11 @@ export async function sharePicture(
     const picture = pictureAtPosition(pictures, position);
     if (!picture) throw new RangeError(`No picture at position ${position}`);
     const bytes = await services.assets.bytes(picture.image.path);
+    // Whatever a host answered in its place (its page, say) is no picture to hand on.
+    const format = formatOfBytes(bytes);
+    if (!format) throw new TypeError(`${picture.image.path} is not a picture`);
     await services.share.shareFile(
-      { name: sharedFileName(picture), mimeType: SHARED_MIME_TYPE, bytes },
+      { name: sharedFileName(picture, format), mimeType: SHARED_MIME_TYPE, bytes },
       SHARE_TITLE,
     );
   } catch (error) {

@@ -1,4 +1,6 @@
 import type { GalleryPicture } from '../../config/records';
+import type { PictureFormat } from '../../config/pictureFormats';
+import { extensionOf, namesFormat, PICTURE_FORMATS } from '../../config/pictureFormats';
 
 /** The stem of a shared file whose own name cannot be kept. */
 export const FALLBACK_STEM = 'picture';
@@ -7,11 +9,7 @@ export const FALLBACK_STEM = 'picture';
 // character; short enough that any encoding of it stays within a file system's 255 bytes.
 const UNSAFE_CHARACTER = /[/\\:*?"<>|\p{C}]/u;
 const MAX_STEM_CHARACTERS = 60;
-const PLAIN_EXTENSION = /\.([A-Za-z0-9]{1,5})$/;
-
-function extensionOf(name: string): string {
-  return PLAIN_EXTENSION.exec(name)?.[1] ?? '';
-}
+const PLAIN_EXTENSION = /^[A-Za-z0-9]{1,5}$/;
 
 function isSafeStem(stem: string): boolean {
   const characters = [...stem].length;
@@ -26,14 +24,17 @@ function isSafeStem(stem: string): boolean {
 }
 
 /**
- * The name the shared copy of `picture` is written under: its `fileName` where that is a safe
- * name, with the extension of the picture itself, so that the receiving app reads the right type.
+ * The name the shared copy of `picture`, whose bytes are in `format`, is written under: its `fileName`
+ * where that is a safe name, with an extension of that format whatever the names say, so that the
+ * receiving app reads a picture. The spelling of the file name or of the picture's path is kept where
+ * it names the format.
  */
-export function sharedFileName(picture: GalleryPicture): string {
-  const extension = extensionOf(picture.image.path);
-  const own = extensionOf(picture.fileName);
+export function sharedFileName(picture: GalleryPicture, format: PictureFormat): string {
+  const given = extensionOf(picture.fileName);
+  const own = PLAIN_EXTENSION.test(given) ? given : '';
   const stem = own ? picture.fileName.slice(0, -own.length - 1) : picture.fileName;
-  const safeStem = isSafeStem(stem) ? stem : FALLBACK_STEM;
-  const keptExtension = !extension || own.toLowerCase() === extension.toLowerCase() ? own : extension;
-  return keptExtension ? `${safeStem}.${keptExtension}` : safeStem;
+  const extension =
+    [own, extensionOf(picture.image.path)].find((candidate) => namesFormat(candidate, format)) ??
+    PICTURE_FORMATS[format].extensions[0];
+  return `${isSafeStem(stem) ? stem : FALLBACK_STEM}.${extension}`;
 }

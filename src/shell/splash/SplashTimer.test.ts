@@ -59,6 +59,17 @@ describe('splash timer', () => {
     expect(firedAfter(time, fired, 20_000)).toBe(firesAfterArrival);
   });
 
+  it('holds the splash no longer than 10 s from its start, however many durations come', () => {
+    const { time, fired, timer } = startedTimer();
+    // Each a whole 10 s, one every 4.3 s: each alone would end it 5.7 s after the one before.
+    timer.restart(10_000);
+    time.advance(4300);
+    timer.restart(10_000);
+    time.advance(4300);
+    timer.restart(10_000);
+    expect(firedAfter(time, fired, 20_000)).toBe(10_000 - 8600);
+  });
+
   it('counts a second remote duration from the first restart, and fires once', () => {
     const { time, fired, timer } = startedTimer();
     time.advance(1000);

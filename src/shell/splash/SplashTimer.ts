@@ -3,8 +3,9 @@ import type { Clock, Random, TimerHandle, Timers } from '../../platform/time';
 import { uniformInt } from '../../platform/time';
 
 /**
- * The longest a remote duration may keep the splash on screen: a service that sends seconds where
- * milliseconds are meant, or any larger number, must not hold the app on its splash.
+ * The longest, from its first showing, that remote durations may keep the splash on screen: a service
+ * that sends seconds where milliseconds are meant, any larger number, or an answer to every return to
+ * the foreground, must not hold the app on its splash.
  */
 export const MAX_REMOTE_SPLASH_MS = 10_000;
 
@@ -12,6 +13,7 @@ export const MAX_REMOTE_SPLASH_MS = 10_000;
 export class SplashTimer {
   #pending: TimerHandle | null = null;
   #lastStartMs = 0;
+  #firstStartMs: number | null = null;
 
   constructor(
     private readonly timers: Timers,
@@ -21,18 +23,21 @@ export class SplashTimer {
 
   /** Starts with a duration drawn from the configured range, both ends included. */
   start(splash: Pick<SplashConfig, 'minDurationMs' | 'maxDurationMs'>, random: Random): void {
-    this.#lastStartMs = this.clock.now();
+    this.#lastStartMs = this.#firstStartMs = this.clock.now();
     this.schedule(uniformInt(random, splash.minDurationMs, splash.maxDurationMs));
   }
 
-  /** A remote duration, at most `MAX_REMOTE_SPLASH_MS`, counts from the last start of the timer. */
+  /**
+   * A remote duration counts from the last start of the timer, and ends the splash no later than
+   * `MAX_REMOTE_SPLASH_MS` after its first start, however many come.
+   */
   restart(durationMs: number): void {
-    const bounded = Math.min(MAX_REMOTE_SPLASH_MS, durationMs);
     const now = this.clock.now();
     const elapsed = this.#lastStartMs === 0 ? 0 : now - this.#lastStartMs;
-    const remaining = Math.max(0, bounded - elapsed);
     this.#lastStartMs = now;
-    this.schedule(remaining);
+    this.#firstStartMs ??= now;
+    const latest = this.#firstStartMs + MAX_REMOTE_SPLASH_MS - now;
+    this.schedule(Math.max(0, Math.min(durationMs - elapsed, latest)));
   }
 
   cancel(): void {
