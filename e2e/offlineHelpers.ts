@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
@@ -29,15 +30,25 @@ export interface BuildHost {
 export interface HostOptions {
   /** Every address without a file, pictures too, answered with the app's page (200), as some hosts do. */
   readonly pageForEveryMissingFile?: boolean;
+  /** A script run before any of the page's own: the launch script, which starts the app, begins with it. */
+  readonly firstScript?: string;
 }
+
+/**
+ * The host is also the browsers' proxy for every other host, and refuses them all, as a closed network
+ * would: no request of a test leaves the machine.
+ */
+const refusedElsewhere = (request: IncomingMessage) =>
+  /^[a-z]+:/i.test(request.url ?? '') && new URL(request.url ?? '').host !== request.headers.host;
 
 export async function hostBuild(
   dir: string,
-  { pageForEveryMissingFile = false }: HostOptions = {},
+  { pageForEveryMissingFile = false, firstScript }: HostOptions = {},
 ): Promise<BuildHost> {
   let root = dir;
   const send = async (response: ServerResponse, file: string) => {
-    const body = await readFile(path.join(root, path.normalize(file)));
+    const stored = await readFile(path.join(root, path.normalize(file)));
+    const body = firstScript && file === '/launch.js' ? `${firstScript}\n${String(stored)}` : stored;
     response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     response.end(body);
   };
@@ -53,8 +64,12 @@ export async function hostBuild(
     }
   };
   const server = createServer((request, response) => {
-    answer(request, response).catch(() => response.writeHead(500).end());
+    if (refusedElsewhere(request)) response.writeHead(502).end();
+    else answer(request, response).catch(() => response.writeHead(500).end());
   });
+  server.on('connect', (_request: IncomingMessage, socket: Duplex) =>
+    socket.end('HTTP/1.1 502 Bad Gateway\r\n\r\n'),
+  );
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
