@@ -61,13 +61,49 @@ export async function restingPoint(page: EnginePage, target: Target): Promise<Po
   }
 }
 
+/**
+ * Waits for `probe` as `waitFor` does, closing every test interstitial that covers the page meanwhile,
+ * as a user would: a build with the simulated ads shows one on the first move of a launch.
+ */
+export async function waitPastInterstitials<R, A>(
+  page: EnginePage,
+  what: string,
+  probe: (arg: A) => R | Promise<R>,
+  arg: A,
+): Promise<NonNullable<Awaited<R>>> {
+  const until = Date.now() + 20_000;
+  for (;;) {
+    try {
+      return await waitFor(page, what, probe, arg, 1_000);
+    } catch (error) {
+      if (Date.now() > until) throw error;
+    }
+    const close = await page.evaluate(reachablePoint, { selector: '[aria-label="Close ad"]' });
+    if (close) await page.click(close);
+  }
+}
+
+/** Drags from `from` to `to` once a press at `from` reaches `selector` (no page move holds it off). */
+export async function dragOn(page: EnginePage, selector: string, from: Point, to: Point, steps?: number) {
+  await waitFor(
+    page,
+    `${selector} to take a press at ${from.x},${from.y}`,
+    ({ selector, from }) => document.elementFromPoint(from.x, from.y)?.closest(selector) != null,
+    { selector, from },
+  );
+  await page.drag(from, to, steps);
+}
+
 export async function tap(page: EnginePage, target: Target): Promise<void> {
   await page.click(await restingPoint(page, target));
 }
 
-/** The page is `route`, and its one shown page is titled `title`: a move to it has ended. */
+/**
+ * The page is `route`, and its one shown page is titled `title`: a move to it has ended (behind an
+ * interstitial, once that is closed).
+ */
 export function settledOn(page: EnginePage, route: string, title: string): Promise<boolean> {
-  return waitFor(
+  return waitPastInterstitials(
     page,
     `${route} titled "${title}"`,
     ({ route, title, shown }) => {

@@ -1,7 +1,7 @@
 import { test } from '@playwright/test';
 import type { EnginePage } from './engines';
 import { ENGINES, engineMissing, FAULT_RECORDER, openEngine, SERVED_BUILDS } from './engines';
-import { expectNoPageFaults, restingPoint, settledOn, SHOWN_PAGE, tap, waitFor } from './engineSteps';
+import { dragOn, expectNoPageFaults, restingPoint, settledOn, SHOWN_PAGE, tap, waitFor } from './engineSteps';
 import { expect, ROUTES } from './fixtures';
 import type { BuildHost } from './offlineHelpers';
 import { hostBuild } from './offlineHelpers';
@@ -28,12 +28,36 @@ function dashboardShown(page: EnginePage) {
   );
 }
 
+/** Where the shown grid's tiles lie: the grid's width, a tile's size and the steps between its rows. */
+function gridGeometry(shown: string) {
+  const grid = document.querySelector(`${shown} .gallery-grid`)!.getBoundingClientRect();
+  const tiles = [...document.querySelectorAll(`${shown} .gallery-tile`)].map((tile) =>
+    tile.getBoundingClientRect(),
+  );
+  const rows = [...new Set(tiles.map((box) => Math.round(box.top)))].sort((a, b) => a - b);
+  return {
+    gridWidth: grid.width,
+    tileWidth: tiles[0].width,
+    tileHeight: tiles[0].height,
+    rowSteps: [...new Set(rows.slice(1).map((top, index) => top - rows[index]))],
+  };
+}
+
+/** Two columns 4 apart, square tiles, rows 4 apart: placed for the grid's own width. */
+async function expectRowsPlacedForTheGrid(page: EnginePage) {
+  const grid = await page.evaluate(gridGeometry, SHOWN_PAGE);
+  expect(grid.tileWidth).toBeCloseTo((grid.gridWidth - 4) / 2, 0);
+  expect(grid.tileHeight).toBeCloseTo(grid.tileWidth, 0);
+  expect(grid.rowSteps.length).toBeGreaterThan(0);
+  for (const step of grid.rowSteps) expect(Math.abs(step - (grid.tileWidth + 4))).toBeLessThanOrEqual(1);
+}
+
 /**
- * Scrolls the shown grid down with its own scroller (WebKitGTK's wheel gives wrong deltas), a screenful
- * at a time, until the last tile's picture shows; answers the grid's geometry there.
+ * Scrolls the shown grid down with its own scroller (WebKitGTK's wheel gives wrong deltas), half a
+ * screen at a time, until the last tile shows whole with its picture, at the very end of the grid.
  */
-async function scrollGridToItsEnd(page: EnginePage, last: number) {
-  return waitFor(
+const scrollGridToItsEnd = (page: EnginePage, last: number) =>
+  waitFor(
     page,
     `tile ${last} with its picture at the end of the grid`,
     async ({ shown, last }) => {
@@ -41,28 +65,16 @@ async function scrollGridToItsEnd(page: EnginePage, last: number) {
       const scroller = await content?.getScrollElement();
       const tile = document.querySelector(`${shown} .gallery-tile[data-hero-tag="${last}"]`);
       const picture = tile?.querySelector('img');
-      if (!scroller) return null;
-      if (!picture?.complete || !picture.naturalWidth || tile!.getBoundingClientRect().bottom > innerHeight) {
-        scroller.scrollTop += innerHeight / 2;
-        return null;
-      }
-      const grid = document.querySelector(`${shown} .gallery-grid`)!.getBoundingClientRect();
-      const tiles = [...document.querySelectorAll(`${shown} .gallery-tile`)].map((each) =>
-        each.getBoundingClientRect(),
-      );
-      const rows = [...new Set(tiles.map((box) => Math.round(box.top)))].sort((a, b) => a - b);
-      return {
-        atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1,
-        gridWidth: grid.width,
-        tileWidth: tiles[0].width,
-        tileHeight: tiles[0].height,
-        rowSteps: [...new Set(rows.slice(1).map((top, index) => top - rows[index]))],
-      };
+      if (!scroller) return false;
+      const shownWhole =
+        picture?.complete && picture.naturalWidth && tile!.getBoundingClientRect().bottom <= innerHeight;
+      if (shownWhole) return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      scroller.scrollTop += innerHeight / 2;
+      return false;
     },
     { shown: SHOWN_PAGE, last },
     30_000,
   );
-}
 
 const viewerTitle = (page: EnginePage) =>
   page.evaluate(
@@ -87,20 +99,18 @@ const shownPictureHeight = (page: EnginePage) =>
     null,
   );
 
+/**
+ * Picture `index` open, its opening over: the pager takes no gesture before, and it draws the full
+ * picture only from then on.
+ */
 async function pictureOpen(page: EnginePage, index: number) {
   await waitFor(
     page,
-    `picture ${index} open, its opening flight over`,
-    ({ route, index }) => {
-      const backdrop = document.querySelector('.picture-viewer .pswp__bg');
-      return (
-        location.pathname === `${route}/picture/${index}` &&
-        backdrop !== null &&
-        getComputedStyle(backdrop).opacity === '1'
-      );
-    },
+    `picture ${index} open`,
+    ({ route, index }) => location.pathname === `${route}/picture/${index}`,
     { route: GALLERY.route, index },
   );
+  await shownPictureHeight(page);
 }
 
 /** The crop rectangle and the picture it must stay on, as they show. */
@@ -150,13 +160,17 @@ for (const engine of ENGINES) {
       await tap(page, { selector: 'ion-menu.show-menu ion-item', text: GALLERY.title });
       await settledOn(page, GALLERY.route, GALLERY.title);
 
+      // Rows are placed for the grid's width from the first frame, narrower by a classic scrollbar or not.
+      await waitFor(
+        page,
+        'the first tiles',
+        (shown) => document.querySelectorAll(`${shown} .gallery-tile`).length >= 4,
+        SHOWN_PAGE,
+      );
+      await expectRowsPlacedForTheGrid(page);
       const last = GALLERY.pictures - 1;
-      const grid = await scrollGridToItsEnd(page, last);
-      expect(grid.atEnd).toBe(true);
-      // Two columns 4 apart, square tiles, rows 4 apart: placed for the grid's own width.
-      expect(grid.tileWidth).toBeCloseTo((grid.gridWidth - 4) / 2, 0);
-      expect(grid.tileHeight).toBeCloseTo(grid.tileWidth, 0);
-      expect(grid.rowSteps.map((step) => Math.abs(step - (grid.tileWidth + 4)) <= 1)).not.toContain(false);
+      await scrollGridToItsEnd(page, last);
+      await expectRowsPlacedForTheGrid(page);
 
       await tap(page, { selector: `${SHOWN_PAGE} .gallery-tile[data-hero-tag="${last - 1}"]` });
       await pictureOpen(page, last - 1);
@@ -164,7 +178,12 @@ for (const engine of ENGINES) {
       const middle = { x: PHONE.width / 2, y: PHONE.height / 2 };
 
       // Paging: a drag to the left shows the next picture, one to the right the one before.
-      await page.drag({ x: PHONE.width * 0.85, y: middle.y }, { x: PHONE.width * 0.1, y: middle.y });
+      await dragOn(
+        page,
+        '.pswp',
+        { x: PHONE.width * 0.85, y: middle.y },
+        { x: PHONE.width * 0.1, y: middle.y },
+      );
       await waitFor(
         page,
         'the next picture',
@@ -176,7 +195,12 @@ for (const engine of ENGINES) {
         },
         opened,
       );
-      await page.drag({ x: PHONE.width * 0.1, y: middle.y }, { x: PHONE.width * 0.85, y: middle.y });
+      await dragOn(
+        page,
+        '.pswp',
+        { x: PHONE.width * 0.1, y: middle.y },
+        { x: PHONE.width * 0.85, y: middle.y },
+      );
       await waitFor(
         page,
         `"${opened}" again`,
@@ -229,7 +253,9 @@ for (const engine of ENGINES) {
       };
       const beyond = Math.max(room.x, room.y) + 40;
       expect(beyond).toBeGreaterThan(60);
-      await page.drag(
+      await dragOn(
+        page,
+        'cropper-selection',
         grab,
         across ? { x: grab.x + beyond, y: grab.y } : { x: grab.x, y: grab.y + beyond },
         40,

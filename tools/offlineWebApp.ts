@@ -51,8 +51,9 @@ export const pictureStores = (version: string): PictureStores => ({
 
 /**
  * A picture address is answered by a picture or not at all: a host that answers a missing file with its
- * page (200, text/html) gets a 404 in its place, and only 200 answers of an image type are stored. The
- * functions run in the worker, so each stands on its own.
+ * page (200, text/html) gets a 404 in its place, and so does a picture neither stored nor reachable
+ * (rather than a failed answer, which Firefox logs as an error); only 200 answers of an image type are
+ * stored. The functions run in the worker, so each stands on its own.
  */
 const pictureAnswers = {
   fetchDidSucceed: async ({ response }: { response: Response }) =>
@@ -63,6 +64,7 @@ const pictureAnswers = {
     response.status === 200 && (response.headers.get('content-type') ?? '').startsWith('image/')
       ? response
       : null,
+  handlerDidError: async () => new Response(null, { status: 404, statusText: 'Not Found' }),
 };
 
 /**

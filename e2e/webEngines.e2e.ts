@@ -1,0 +1,106 @@
+import { test } from '@playwright/test';
+import type { EnginePage } from './engines';
+import { ENGINES, engineMissing, FAULT_RECORDER, openEngine, SERVED_BUILDS } from './engines';
+import {
+  expectNoPageFaults,
+  settledOn,
+  SHOWN_PAGE,
+  tap,
+  waitFor,
+  waitPastInterstitials,
+} from './engineSteps';
+import { expect, ROUTES } from './fixtures';
+import type { BuildHost } from './offlineHelpers';
+import { hostBuild } from './offlineHelpers';
+
+const GALLERY = { route: ROUTES.galleries[0], title: 'Mountain Dawn' };
+// A full-size picture of that gallery, which nothing in this test shows, so the offline copy lacks it.
+const PICTURE_NEVER_VIEWED = '/downloaded_assets/photogallery_1645115253_b4b4a258e9/file_1645115637489.jpeg';
+
+/** The dashboard with the covers of the tiles on screen drawn. */
+const dashboardWithCovers = (page: EnginePage) =>
+  waitPastInterstitials(
+    page,
+    'the dashboard with its covers',
+    ({ route, shown }) => {
+      const covers = [...document.querySelectorAll<HTMLImageElement>(`${shown} .activity-tile-image`)].filter(
+        (cover) => cover.getBoundingClientRect().top < innerHeight,
+      );
+      return (
+        location.pathname === route &&
+        covers.length > 0 &&
+        covers.every((cover) => cover.complete && cover.naturalWidth > 0)
+      );
+    },
+    { route: ROUTES.dashboard, shown: SHOWN_PAGE },
+  );
+
+/** The thumbnails of the grid's first screen, every one drawn. */
+const firstThumbnailsShown = (page: EnginePage) =>
+  waitFor(
+    page,
+    'the first thumbnails of the grid',
+    (shown) => {
+      const onScreen = [...document.querySelectorAll<HTMLImageElement>(`${shown} .gallery-tile img`)].filter(
+        (image) => image.getBoundingClientRect().top < innerHeight,
+      );
+      return onScreen.length >= 6 && onScreen.every((image) => image.complete && image.naturalWidth > 0);
+    },
+    SHOWN_PAGE,
+  );
+
+for (const engine of ENGINES) {
+  test.describe(`the web build offline in ${engine}`, () => {
+    const missing = engineMissing(engine);
+    test.skip(missing !== null, `${engine} is not installed here: ${missing}`);
+    test.describe.configure({ timeout: 120_000 });
+
+    let host: BuildHost;
+    let page: EnginePage;
+    test.beforeEach(async () => {
+      host = await hostBuild(SERVED_BUILDS.web, { firstScript: FAULT_RECORDER });
+      page = await openEngine(engine, host, { width: 390, height: 844 });
+    });
+    test.afterEach(async () => {
+      const { status, expectedStatus } = test.info();
+      if (status !== expectedStatus)
+        await page.screenshot(test.info().outputPath(`${engine}.png`)).catch(() => undefined);
+      await page.close();
+      await host.close();
+    });
+
+    test('once its offline copy is ready, a reload without the server opens every screen', async () => {
+      await page.goto('/');
+      await dashboardWithCovers(page);
+      await waitFor(
+        page,
+        'the offline copy in charge of the page',
+        async () => (await navigator.serviceWorker.ready) && navigator.serviceWorker.controller !== null,
+        null,
+        30_000,
+      );
+
+      await host.close();
+      await page.reload();
+      await dashboardWithCovers(page);
+      await tap(page, { selector: `${SHOWN_PAGE} .activity-tile`, text: GALLERY.title });
+      await settledOn(page, GALLERY.route, GALLERY.title);
+      await firstThumbnailsShown(page);
+
+      // A picture the copy does not hold is answered as the preview answers a missing one, not as an error.
+      const status = await page.evaluate(
+        (address) =>
+          fetch(address).then(
+            (response) => response.status,
+            (error: unknown) => String(error),
+          ),
+        PICTURE_NEVER_VIEWED,
+      );
+      expect(status).toBe(404);
+
+      await tap(page, { selector: `${SHOWN_PAGE} ion-back-button` });
+      await dashboardWithCovers(page);
+      await expectNoPageFaults(page);
+    });
+  });
+}
