@@ -28,13 +28,17 @@ test.describe('navigation drawer', () => {
     await expect(drawer.locator('[aria-current], .item-selected')).toHaveCount(0);
   });
 
-  test('shows the header title, and keeps a line for the empty subtitle', async ({ page }) => {
-    await page.goto(dashboard);
-    const drawer = await openDrawer(page);
-    await expect(drawer.locator('.drawer-header')).toContainText('Header Title');
-    const subtitle = await drawer.locator('.drawer-header-subtitle').boundingBox();
-    expect(subtitle?.height).toBeGreaterThan(10);
-  });
+  for (const engine of ['with the lh unit', 'without it, as WebKit before Safari 16.4']) {
+    test(`shows the header title, and keeps a line for the empty subtitle, ${engine}`, async ({ page }) => {
+      await page.goto(dashboard);
+      if (engine !== 'with the lh unit')
+        await page.addStyleTag({ content: '.text-line { min-height: 0 !important; }' });
+      const drawer = await openDrawer(page);
+      await expect(drawer.locator('.drawer-header')).toContainText('Header Title');
+      const subtitle = await drawer.locator('.drawer-header-subtitle').boundingBox();
+      expect(subtitle?.height).toBeGreaterThan(10);
+    });
+  }
 
   test('the snack bar "Wallpaper set", still on show back on the dashboard, closes as the drawer opens', async ({
     page,
