@@ -122,9 +122,9 @@ test.describe('the web build offline', () => {
 
     await openAbout(page);
     // A gallery not opened before shows its first screen, which the first visit fetched; the rest of
-    // it needs a connection.
+    // it needs a connection, and is answered as a missing picture meanwhile.
     await visitGallery(page, 'Night Sky');
-    expect(await fetched(page, thumbnailOf('Night Sky', 39))).toBe('failed');
+    expect(await fetched(page, thumbnailOf('Night Sky', 39))).toBe(404);
     await visitGallery(page, 'Mountain Dawn', 3, { toEnd: true });
     expect(await iconFontLoaded(page)).toBe(true);
 

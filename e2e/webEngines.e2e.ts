@@ -97,6 +97,13 @@ for (const engine of ENGINES) {
         PICTURE_NEVER_VIEWED,
       );
       expect(status).toBe(404);
+      // The page names its icon, so no browser asks for a /favicon.ico, and the copy holds it.
+      const icon = await page.evaluate(async () => {
+        const address = document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '';
+        const answer = await fetch(address).catch(() => null);
+        return { address: new URL(address).pathname, status: answer?.status ?? 0 };
+      }, null);
+      expect(icon).toEqual({ address: expect.stringMatching(/^\/downloaded_assets\//), status: 200 });
 
       await tap(page, { selector: `${SHOWN_PAGE} ion-back-button` });
       await dashboardWithCovers(page);
