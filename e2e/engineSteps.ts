@@ -1,6 +1,40 @@
-import type { EnginePage, Point } from './engines';
-import { recordedFaults } from './engines';
+import { test as base } from '@playwright/test';
+import type { EngineName, EnginePage, Point } from './engines';
+import { FAULT_RECORDER, openEngine, recordedFaults, SERVED_BUILDS } from './engines';
 import { expect } from './fixtures';
+import type { BuildHost } from './offlineHelpers';
+import { hostBuild } from './offlineHelpers';
+
+interface EngineFixtures {
+  /** The engine the test runs in. */
+  engineName: EngineName;
+  /** The build folder the host serves. */
+  servedBuild: string;
+  /** The test's own host of that build, which can go away, as the network does. */
+  host: BuildHost;
+  /** A phone-sized window of the engine, whose failure picture is kept. */
+  app: EnginePage;
+}
+
+export const PHONE = { width: 390, height: 844 } as const;
+
+/** A test that walks the app in one engine (`test.use({ engineName })`), served from its own host. */
+export const engineTest = base.extend<EngineFixtures>({
+  engineName: ['chromium', { option: true }],
+  servedBuild: [SERVED_BUILDS.journeys, { option: true }],
+  host: async ({ servedBuild }, use) => {
+    const host = await hostBuild(servedBuild, { firstScript: FAULT_RECORDER });
+    await use(host);
+    await host.close();
+  },
+  app: async ({ engineName, host }, use, testInfo) => {
+    const app = await openEngine(engineName, host, PHONE);
+    await use(app);
+    if (testInfo.status !== testInfo.expectedStatus)
+      await app.screenshot(testInfo.outputPath(`${engineName}.png`)).catch(() => undefined);
+    await app.close();
+  },
+});
 
 /** The activity page on show, among the pages the stack keeps mounted. */
 export const SHOWN_PAGE = '.activity-page:not(.ion-page-hidden)';

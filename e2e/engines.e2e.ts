@@ -1,14 +1,20 @@
-import { test } from '@playwright/test';
 import type { EnginePage } from './engines';
-import { ENGINES, engineMissing, FAULT_RECORDER, openEngine, SERVED_BUILDS } from './engines';
-import { dragOn, expectNoPageFaults, restingPoint, settledOn, SHOWN_PAGE, tap, waitFor } from './engineSteps';
+import { ENGINES, engineMissing } from './engines';
+import {
+  dragOn,
+  engineTest,
+  expectNoPageFaults,
+  PHONE,
+  restingPoint,
+  settledOn,
+  SHOWN_PAGE,
+  tap,
+  waitFor,
+} from './engineSteps';
 import { expect, ROUTES } from './fixtures';
-import type { BuildHost } from './offlineHelpers';
-import { hostBuild } from './offlineHelpers';
 
 const GALLERY_TITLES = ['Mountain Dawn', 'Ocean Waves', 'Autumn Forest', 'Night Sky'];
 const GALLERY = { route: ROUTES.galleries[1], title: 'Ocean Waves', pictures: 40 };
-const PHONE = { width: 390, height: 844 };
 const WALLPAPER_BUTTON = { selector: '.picture-viewer button[data-hero-tag="wallpaper"]' };
 
 /** The dashboard, once the splash has handed over: every gallery's tile shows. */
@@ -133,155 +139,147 @@ const cropBoxes = (page: EnginePage) =>
   );
 
 for (const engine of ENGINES) {
-  test.describe(`a journey in ${engine}`, () => {
+  engineTest.describe(`a journey in ${engine}`, () => {
     const missing = engineMissing(engine);
-    test.skip(missing !== null, `${engine} is not installed here: ${missing}`);
-    test.describe.configure({ timeout: 120_000 });
+    engineTest.skip(missing !== null, `${engine} is not installed here: ${missing}`);
+    engineTest.describe.configure({ timeout: 120_000 });
 
-    let host: BuildHost;
-    let page: EnginePage;
-    test.beforeEach(async () => {
-      host = await hostBuild(SERVED_BUILDS.journeys, { firstScript: FAULT_RECORDER });
-      page = await openEngine(engine, host, PHONE);
-    });
-    test.afterEach(async () => {
-      const { status, expectedStatus } = test.info();
-      if (status !== expectedStatus)
-        await page.screenshot(test.info().outputPath(`${engine}.png`)).catch(() => undefined);
-      await page.close();
-      await host.close();
-    });
+    engineTest.use({ engineName: engine });
 
-    test('splash, drawer, a gallery to its end, the viewer, the crop editor, and back', async () => {
-      await page.goto('/?device=android&api=30&ads=fail:interstitial');
-      await dashboardShown(page);
+    engineTest(
+      'splash, drawer, a gallery to its end, the viewer, the crop editor, and back',
+      async ({ app: page }) => {
+        await page.goto('/?device=android&api=30&ads=fail:interstitial');
+        await dashboardShown(page);
 
-      await tap(page, { selector: `${SHOWN_PAGE} ion-menu-button` });
-      await tap(page, { selector: 'ion-menu.show-menu ion-item', text: GALLERY.title });
-      await settledOn(page, GALLERY.route, GALLERY.title);
+        await tap(page, { selector: `${SHOWN_PAGE} ion-menu-button` });
+        await tap(page, { selector: 'ion-menu.show-menu ion-item', text: GALLERY.title });
+        await settledOn(page, GALLERY.route, GALLERY.title);
 
-      // Rows are placed for the grid's width from the first frame, narrower by a classic scrollbar or not.
-      await waitFor(
-        page,
-        'the first tiles',
-        (shown) => document.querySelectorAll(`${shown} .gallery-tile`).length >= 4,
-        SHOWN_PAGE,
-      );
-      await expectRowsPlacedForTheGrid(page);
-      const last = GALLERY.pictures - 1;
-      await scrollGridToItsEnd(page, last);
-      await expectRowsPlacedForTheGrid(page);
+        // Rows are placed for the grid's width from the first frame, narrower by a classic scrollbar or not.
+        await waitFor(
+          page,
+          'the first tiles',
+          (shown) => document.querySelectorAll(`${shown} .gallery-tile`).length >= 4,
+          SHOWN_PAGE,
+        );
+        await expectRowsPlacedForTheGrid(page);
+        const last = GALLERY.pictures - 1;
+        await scrollGridToItsEnd(page, last);
+        await expectRowsPlacedForTheGrid(page);
 
-      await tap(page, { selector: `${SHOWN_PAGE} .gallery-tile[data-hero-tag="${last - 1}"]` });
-      await pictureOpen(page, last - 1);
-      const opened = await viewerTitle(page);
-      const middle = { x: PHONE.width / 2, y: PHONE.height / 2 };
+        await tap(page, { selector: `${SHOWN_PAGE} .gallery-tile[data-hero-tag="${last - 1}"]` });
+        await pictureOpen(page, last - 1);
+        const opened = await viewerTitle(page);
+        const middle = { x: PHONE.width / 2, y: PHONE.height / 2 };
 
-      // Paging: a drag to the left shows the next picture, one to the right the one before.
-      await dragOn(
-        page,
-        '.pswp',
-        { x: PHONE.width * 0.85, y: middle.y },
-        { x: PHONE.width * 0.1, y: middle.y },
-      );
-      await waitFor(
-        page,
-        'the next picture',
-        (title) => {
-          const shown = document
-            .querySelector('.picture-viewer .viewer-app-bar ion-title')
-            ?.textContent?.trim();
-          return shown !== undefined && shown !== title;
-        },
-        opened,
-      );
-      await dragOn(
-        page,
-        '.pswp',
-        { x: PHONE.width * 0.1, y: middle.y },
-        { x: PHONE.width * 0.85, y: middle.y },
-      );
-      await waitFor(
-        page,
-        `"${opened}" again`,
-        (title) => {
-          return (
-            document.querySelector('.picture-viewer .viewer-app-bar ion-title')?.textContent?.trim() === title
-          );
-        },
-        opened,
-      );
+        // Paging: a drag to the left shows the next picture, one to the right the one before.
+        await dragOn(
+          page,
+          '.pswp',
+          { x: PHONE.width * 0.85, y: middle.y },
+          { x: PHONE.width * 0.1, y: middle.y },
+        );
+        await waitFor(
+          page,
+          'the next picture',
+          (title) => {
+            const shown = document
+              .querySelector('.picture-viewer .viewer-app-bar ion-title')
+              ?.textContent?.trim();
+            return shown !== undefined && shown !== title;
+          },
+          opened,
+        );
+        await dragOn(
+          page,
+          '.pswp',
+          { x: PHONE.width * 0.1, y: middle.y },
+          { x: PHONE.width * 0.85, y: middle.y },
+        );
+        await waitFor(
+          page,
+          `"${opened}" again`,
+          (title) => {
+            return (
+              document.querySelector('.picture-viewer .viewer-app-bar ion-title')?.textContent?.trim() ===
+              title
+            );
+          },
+          opened,
+        );
 
-      // Zoom: a double click zooms in on the picture, the next one back out to the whole picture.
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      const fit = await shownPictureHeight(page);
-      await page.doubleClick(middle);
-      await waitFor(
-        page,
-        'the picture zoomed in',
-        (fit) => {
-          const image = [
-            ...document.querySelectorAll('.picture-viewer .pswp__img:not(.pswp__img--placeholder)'),
-          ]
-            .map((each) => each.getBoundingClientRect())
-            .find((box) => box.left <= innerWidth / 2 && box.right >= innerWidth / 2);
-          return image !== undefined && image.height > fit + 1;
-        },
-        fit,
-      );
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      await page.doubleClick(middle);
-      await expect.poll(async () => Math.round(await shownPictureHeight(page))).toBe(Math.round(fit));
+        // Zoom: a double click zooms in on the picture, the next one back out to the whole picture.
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        const fit = await shownPictureHeight(page);
+        await page.doubleClick(middle);
+        await waitFor(
+          page,
+          'the picture zoomed in',
+          (fit) => {
+            const image = [
+              ...document.querySelectorAll('.picture-viewer .pswp__img:not(.pswp__img--placeholder)'),
+            ]
+              .map((each) => each.getBoundingClientRect())
+              .find((box) => box.left <= innerWidth / 2 && box.right >= innerWidth / 2);
+            return image !== undefined && image.height > fit + 1;
+          },
+          fit,
+        );
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        await page.doubleClick(middle);
+        await expect.poll(async () => Math.round(await shownPictureHeight(page))).toBe(Math.round(fit));
 
-      // The crop editor: closed once, then the rectangle moved and the picture set as wallpaper.
-      await tap(page, WALLPAPER_BUTTON);
-      await cropBoxes(page);
-      await tap(page, { selector: '.picture-viewer .crop-close' });
-      await restingPoint(page, WALLPAPER_BUTTON);
-      await tap(page, WALLPAPER_BUTTON);
-      const start = await cropBoxes(page);
-      // The rectangle fills the picture one way and leaves room the other: dragged there, it follows
-      // as far as the picture's edge.
-      const room = {
-        x: start.picture.x + start.picture.width - (start.selection.x + start.selection.width),
-        y: start.picture.y + start.picture.height - (start.selection.y + start.selection.height),
-      };
-      const across = room.x > room.y;
-      const grab = {
-        x: start.selection.x + start.selection.width / 2,
-        y: start.selection.y + start.selection.height / 2,
-      };
-      const beyond = Math.max(room.x, room.y) + 40;
-      expect(beyond).toBeGreaterThan(60);
-      await dragOn(
-        page,
-        'cropper-selection',
-        grab,
-        across ? { x: grab.x + beyond, y: grab.y } : { x: grab.x, y: grab.y + beyond },
-        40,
-      );
-      const moved = await cropBoxes(page);
-      const left = across
-        ? moved.picture.x + moved.picture.width - (moved.selection.x + moved.selection.width)
-        : moved.picture.y + moved.picture.height - (moved.selection.y + moved.selection.height);
-      expect(left).toBeLessThan(4);
-      await tap(page, { selector: '.crop-confirm' });
-      await tap(page, { selector: 'ion-modal.location-dialog ion-item', text: 'Both' });
-      await waitFor(
-        page,
-        'the snack bar "Wallpaper set"',
-        () => {
-          const bar = document.querySelector<HTMLIonToastElement>('ion-toast.snack-bar');
-          return bar?.message === 'Wallpaper set';
-        },
-        null,
-      );
+        // The crop editor: closed once, then the rectangle moved and the picture set as wallpaper.
+        await tap(page, WALLPAPER_BUTTON);
+        await cropBoxes(page);
+        await tap(page, { selector: '.picture-viewer .crop-close' });
+        await restingPoint(page, WALLPAPER_BUTTON);
+        await tap(page, WALLPAPER_BUTTON);
+        const start = await cropBoxes(page);
+        // The rectangle fills the picture one way and leaves room the other: dragged there, it follows
+        // as far as the picture's edge.
+        const room = {
+          x: start.picture.x + start.picture.width - (start.selection.x + start.selection.width),
+          y: start.picture.y + start.picture.height - (start.selection.y + start.selection.height),
+        };
+        const across = room.x > room.y;
+        const grab = {
+          x: start.selection.x + start.selection.width / 2,
+          y: start.selection.y + start.selection.height / 2,
+        };
+        const beyond = Math.max(room.x, room.y) + 40;
+        expect(beyond).toBeGreaterThan(60);
+        await dragOn(
+          page,
+          'cropper-selection',
+          grab,
+          across ? { x: grab.x + beyond, y: grab.y } : { x: grab.x, y: grab.y + beyond },
+          40,
+        );
+        const moved = await cropBoxes(page);
+        const left = across
+          ? moved.picture.x + moved.picture.width - (moved.selection.x + moved.selection.width)
+          : moved.picture.y + moved.picture.height - (moved.selection.y + moved.selection.height);
+        expect(left).toBeLessThan(4);
+        await tap(page, { selector: '.crop-confirm' });
+        await tap(page, { selector: 'ion-modal.location-dialog ion-item', text: 'Both' });
+        await waitFor(
+          page,
+          'the snack bar "Wallpaper set"',
+          () => {
+            const bar = document.querySelector<HTMLIonToastElement>('ion-toast.snack-bar');
+            return bar?.message === 'Wallpaper set';
+          },
+          null,
+        );
 
-      await tap(page, { selector: '.picture-viewer .viewer-app-bar ion-back-button' });
-      await settledOn(page, GALLERY.route, GALLERY.title);
-      await tap(page, { selector: `${SHOWN_PAGE} ion-back-button` });
-      await dashboardShown(page);
-      await expectNoPageFaults(page);
-    });
+        await tap(page, { selector: '.picture-viewer .viewer-app-bar ion-back-button' });
+        await settledOn(page, GALLERY.route, GALLERY.title);
+        await tap(page, { selector: `${SHOWN_PAGE} ion-back-button` });
+        await dashboardShown(page);
+        await expectNoPageFaults(page);
+      },
+    );
   });
 }

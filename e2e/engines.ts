@@ -248,8 +248,9 @@ async function answering(url: string, ms: number): Promise<void> {
 
 /** A virtual screen of its own: the display number that Xvfb chose, and the server. */
 async function virtualScreen(): Promise<{ display: string; server: ChildProcess }> {
+  // Its complaints about the displays already taken, on the way to a free one, are left unread.
   const server = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
-    stdio: ['ignore', 'ignore', 'inherit', 'pipe'],
+    stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
   });
   const display = await new Promise<string>((resolve, reject) => {
     (server.stdio[3] as Readable).once('data', (data) => resolve(`:${String(data).trim()}`));
@@ -263,6 +264,16 @@ async function virtualScreen(): Promise<{ display: string; server: ChildProcess 
  * window takes a phone's width.
  */
 const FRAME_MS = 16;
+/** A browser that has not opened its window by then will not: the test fails rather than waits. */
+const SESSION_MS = 30_000;
+
+function within<T>(work: Promise<T>, ms: number, failure: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${failure} within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
 
 const NARROW_GTK_STYLE =
   '* { min-width: 0; min-height: 0; margin: 0; padding: 0; border-width: 0; font-size: 1px; }';
@@ -286,7 +297,7 @@ async function openWebKit(host: BuildHost, viewport: Viewport): Promise<EnginePa
   try {
     await answering(`http://127.0.0.1:${port}/status`, 10_000);
     const proxy = `127.0.0.1:${hostPort(host)}`;
-    driver = await new Builder()
+    const session = new Builder()
       .usingServer(`http://127.0.0.1:${port}`)
       .withCapabilities({
         browserName: 'MiniBrowser',
@@ -294,6 +305,7 @@ async function openWebKit(host: BuildHost, viewport: Viewport): Promise<EnginePa
         proxy: { proxyType: 'manual', httpProxy: proxy, sslProxy: proxy, noProxy: ['127.0.0.1'] },
       })
       .build();
+    driver = await within(session, SESSION_MS, 'MiniBrowser did not open a session');
     // The window holds a toolbar above the page: the window is made taller by its height.
     await driver.manage().window().setRect(viewport);
     const pageHeight = Number(await driver.executeScript('return innerHeight'));

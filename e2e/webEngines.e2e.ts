@@ -1,7 +1,7 @@
-import { test } from '@playwright/test';
 import type { EnginePage } from './engines';
-import { ENGINES, engineMissing, FAULT_RECORDER, openEngine, SERVED_BUILDS } from './engines';
+import { ENGINES, engineMissing, SERVED_BUILDS } from './engines';
 import {
+  engineTest,
   expectNoPageFaults,
   settledOn,
   SHOWN_PAGE,
@@ -10,8 +10,6 @@ import {
   waitPastInterstitials,
 } from './engineSteps';
 import { expect, ROUTES } from './fixtures';
-import type { BuildHost } from './offlineHelpers';
-import { hostBuild } from './offlineHelpers';
 
 const GALLERY = { route: ROUTES.galleries[0], title: 'Mountain Dawn' };
 // A full-size picture of that gallery, which nothing in this test shows, so the offline copy lacks it.
@@ -50,64 +48,55 @@ const firstThumbnailsShown = (page: EnginePage) =>
   );
 
 for (const engine of ENGINES) {
-  test.describe(`the web build offline in ${engine}`, () => {
+  engineTest.describe(`the web build offline in ${engine}`, () => {
     const missing = engineMissing(engine);
-    test.skip(missing !== null, `${engine} is not installed here: ${missing}`);
-    test.describe.configure({ timeout: 120_000 });
+    engineTest.skip(missing !== null, `${engine} is not installed here: ${missing}`);
+    engineTest.describe.configure({ timeout: 120_000 });
 
-    let host: BuildHost;
-    let page: EnginePage;
-    test.beforeEach(async () => {
-      host = await hostBuild(SERVED_BUILDS.web, { firstScript: FAULT_RECORDER });
-      page = await openEngine(engine, host, { width: 390, height: 844 });
-    });
-    test.afterEach(async () => {
-      const { status, expectedStatus } = test.info();
-      if (status !== expectedStatus)
-        await page.screenshot(test.info().outputPath(`${engine}.png`)).catch(() => undefined);
-      await page.close();
-      await host.close();
-    });
+    engineTest.use({ engineName: engine, servedBuild: SERVED_BUILDS.web });
 
-    test('once its offline copy is ready, a reload without the server opens every screen', async () => {
-      await page.goto('/');
-      await dashboardWithCovers(page);
-      await waitFor(
-        page,
-        'the offline copy in charge of the page',
-        async () => (await navigator.serviceWorker.ready) && navigator.serviceWorker.controller !== null,
-        null,
-        30_000,
-      );
+    engineTest(
+      'once its offline copy is ready, a reload without the server opens every screen',
+      async ({ app: page, host }) => {
+        await page.goto('/');
+        await dashboardWithCovers(page);
+        await waitFor(
+          page,
+          'the offline copy in charge of the page',
+          async () => (await navigator.serviceWorker.ready) && navigator.serviceWorker.controller !== null,
+          null,
+          30_000,
+        );
 
-      await host.close();
-      await page.reload();
-      await dashboardWithCovers(page);
-      await tap(page, { selector: `${SHOWN_PAGE} .activity-tile`, text: GALLERY.title });
-      await settledOn(page, GALLERY.route, GALLERY.title);
-      await firstThumbnailsShown(page);
+        await host.close();
+        await page.reload();
+        await dashboardWithCovers(page);
+        await tap(page, { selector: `${SHOWN_PAGE} .activity-tile`, text: GALLERY.title });
+        await settledOn(page, GALLERY.route, GALLERY.title);
+        await firstThumbnailsShown(page);
 
-      // A picture the copy does not hold is answered as the preview answers a missing one, not as an error.
-      const status = await page.evaluate(
-        (address) =>
-          fetch(address).then(
-            (response) => response.status,
-            (error: unknown) => String(error),
-          ),
-        PICTURE_NEVER_VIEWED,
-      );
-      expect(status).toBe(404);
-      // The page names its icon, so no browser asks for a /favicon.ico, and the copy holds it.
-      const icon = await page.evaluate(async () => {
-        const address = document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '';
-        const answer = await fetch(address).catch(() => null);
-        return { address: new URL(address).pathname, status: answer?.status ?? 0 };
-      }, null);
-      expect(icon).toEqual({ address: expect.stringMatching(/^\/downloaded_assets\//), status: 200 });
+        // A picture the copy does not hold is answered as the preview answers a missing one, not as an error.
+        const status = await page.evaluate(
+          (address) =>
+            fetch(address).then(
+              (response) => response.status,
+              (error: unknown) => String(error),
+            ),
+          PICTURE_NEVER_VIEWED,
+        );
+        expect(status).toBe(404);
+        // The page names its icon, so no browser asks for a /favicon.ico, and the copy holds it.
+        const icon = await page.evaluate(async () => {
+          const address = document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '';
+          const answer = await fetch(address).catch(() => null);
+          return { address: new URL(address).pathname, status: answer?.status ?? 0 };
+        }, null);
+        expect(icon).toEqual({ address: expect.stringMatching(/^\/downloaded_assets\//), status: 200 });
 
-      await tap(page, { selector: `${SHOWN_PAGE} ion-back-button` });
-      await dashboardWithCovers(page);
-      await expectNoPageFaults(page);
-    });
+        await tap(page, { selector: `${SHOWN_PAGE} ion-back-button` });
+        await dashboardWithCovers(page);
+        await expectNoPageFaults(page);
+      },
+    );
   });
 }
