@@ -1,18 +1,15 @@
 import { defineConfig } from '@playwright/test';
 import { HARBOUR_NIGHTS } from './e2e/harbourNights';
 import { TIDAL_ATLAS } from './e2e/tidalAtlas';
+import { PREVIEW_BUILD_DIR, WEB_BUILD_DIR } from './e2e/builds';
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 // The web build of the sample, made before the run (`npm run build`); its own tests run against it.
-const webBuild = {
-  dir: process.env.BUILD_DIR ?? 'dist',
-  port: Number(process.env.E2E_WEB_PORT ?? port + 3000),
-};
+const webBuild = { dir: WEB_BUILD_DIR, port: Number(process.env.E2E_WEB_PORT ?? port + 3000) };
 const WEB_BUILD_TESTS = 'web*.e2e.ts';
 // Every other test runs against a preview build, which the run makes itself: the sample's beside its web
 // build, and the other sample apps', each served on a port of its own.
-const previewDir = `${webBuild.dir}-preview`;
 const otherApps = [
   {
     name: 'second app',
@@ -65,8 +62,8 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `npm run build:preview && ${preview(port, previewDir)}`,
-      env: { BUILD_DIR: previewDir },
+      command: `npm run build:preview && ${preview(port, PREVIEW_BUILD_DIR)}`,
+      env: { BUILD_DIR: PREVIEW_BUILD_DIR },
       url: `http://127.0.0.1:${port}`,
       reuseExistingServer: false,
       timeout: 180_000,

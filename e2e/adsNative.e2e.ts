@@ -15,15 +15,21 @@ test.describe('native ad cards', () => {
     expect((await usageEvents(page)).filter((name) => name === 'v3-imp-native-ad')).toHaveLength(2);
   });
 
-  test('with ?ads=fail both cards leave the dashboard and the first tile moves to the top', async ({
-    page,
-  }) => {
-    await page.goto(`${ROUTES.dashboard}?ads=fail`);
-    const tiles = page.locator('.dashboard-page .activity-tile');
-    await expect(tiles).toHaveCount(4);
-    await expect(nativeCards(page)).toHaveCount(0);
-    const grid = await page.locator('.dashboard-page .card-grid').boundingBox();
-    const first = await page.locator('.dashboard-page .card-grid-place').first().boundingBox();
-    expect(first?.y).toBeCloseTo(grid?.y ?? -1, 0);
-  });
+  for (const [reason, query] of [
+    ['when every ad fails (?ads=fail)', 'ads=fail'],
+    ['on Android below API level 20, where no ad is shown', 'device=android&api=19'],
+    ['on Android with no API level, taken as too old for ads', 'device=android'],
+  ]) {
+    test(`${reason}, both cards leave the dashboard and the first tile moves to the top`, async ({
+      page,
+    }) => {
+      await page.goto(`${ROUTES.dashboard}?${query}`);
+      const tiles = page.locator('.dashboard-page .activity-tile');
+      await expect(tiles).toHaveCount(4);
+      await expect(nativeCards(page)).toHaveCount(0);
+      const grid = await page.locator('.dashboard-page .card-grid').boundingBox();
+      const first = await page.locator('.dashboard-page .card-grid-place').first().boundingBox();
+      expect(first?.y).toBeCloseTo(grid?.y ?? -1, 0);
+    });
+  }
 });

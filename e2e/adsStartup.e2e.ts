@@ -10,10 +10,9 @@ test.describe('ads start-up', () => {
     await page.goto('/?device=android&api=19');
     await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`), { timeout: 8000 });
     await expect(interstitial(page)).toHaveCount(0);
-    await expect(page.locator('.dashboard-page .card-grid-place')).toHaveCount(6);
-    const cards = page.locator('.dashboard-page .native-ad-card');
-    await expect(cards).toHaveCount(2);
-    await expect(cards.locator('*')).toHaveCount(0);
+    // The native ad cards, which no ad will fill, are left out.
+    await expect(page.locator('.dashboard-page .card-grid-place')).toHaveCount(4);
+    await expect(page.locator('.dashboard-page .native-ad-card')).toHaveCount(0);
     await expect(visiblePage(page).locator('.banner-area')).toHaveCount(0);
     expect(lines.filter((line) => /Admob|GDPR/.test(line))).toEqual([]);
   });

@@ -1,19 +1,29 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-/** Debian's chromium: the CHROMIUM_PATH setting, or the one on PATH. Never a downloaded browser. */
-export function chromiumPath() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this folder
+/**
+ * The first of `names` that is an executable on PATH, or null.
+ * @param {...string} names
+ */
+export function executableOnPath(...names) {
+  for (const name of names) {
+    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not in this folder
+      }
     }
   }
+  return null;
+}
+
+/** Debian's chromium: the CHROMIUM_PATH setting, or the one on PATH. Never a downloaded browser. */
+export function chromiumPath() {
+  const found = process.env.CHROMIUM_PATH || executableOnPath('chromium');
+  if (found) return found;
   throw new Error('No chromium on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 

@@ -541,31 +541,57 @@ test.describe('picture viewer', () => {
     await expect(page.locator('.picture-viewer .banner-area')).toBeVisible();
   });
 
-  for (const { orientation, viewport } of [
-    { orientation: 'portrait', viewport: { width: 390, height: 844 } },
-    { orientation: 'landscape', viewport: { width: 844, height: 390 } },
+  // Phones upright and turned: the picture leaves the rectangle room across it or along it, or, where
+  // the screen has nearly the picture's shape, none at all.
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 375, height: 667 },
+    { width: 360, height: 640 },
+    { width: 412, height: 915 },
+    { width: 844, height: 390 },
+    { width: 915, height: 412 },
+    { width: 736, height: 414 },
   ]) {
-    test(`${orientation}: the crop handle lies whole inside the crop area and can be grabbed anywhere`, async ({
+    test(`${viewport.width}×${viewport.height}: the crop rectangle moves as far as the picture lets it, and its handle lies whole inside the crop area and can be grabbed anywhere`, async ({
       page,
     }) => {
       await page.setViewportSize(viewport);
       await openViewer(page, 3, '?device=android&api=30');
       await page.getByText('SET AS WALLPAPER').click();
       const selection = page.locator('cropper-selection');
-      await expect(selection).toBeVisible();
-      // The rectangle moved as far down as the picture lets it, onto the picture's bottom edge.
-      const start = (await selection.boundingBox())!;
-      await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2 + 300, { steps: 100 });
-      await page.mouse.up();
-      const picture = (await page.locator('cropper-image').boundingBox())!;
+      // Placed once the picture is laid out: the screen's shape, on the picture.
       await expect
         .poll(async () => {
-          const moved = (await selection.boundingBox())!;
-          return picture.y + picture.height - (moved.y + moved.height);
+          const box = await selection.boundingBox();
+          return box && box.height > 0 ? box.width / box.height : 0;
         })
-        .toBeLessThan(4);
+        .toBeCloseTo(viewport.width / viewport.height, 1);
+      const picture = (await page.locator('cropper-image').boundingBox())!;
+      const start = (await selection.boundingBox())!;
+      // The room left to the right and below; the rectangle is dragged towards the larger, beyond it.
+      const room = {
+        x: picture.x + picture.width - (start.x + start.width),
+        y: picture.y + picture.height - (start.y + start.height),
+      };
+      const axis = room.x > room.y ? 'x' : 'y';
+      // Held by its top-left quarter, away from the handle at its bottom-right corner.
+      const grab = { x: start.x + start.width / 4, y: start.y + start.height / 4 };
+      await page.mouse.move(grab.x, grab.y);
+      await page.mouse.down();
+      await page.mouse.move(
+        grab.x + (axis === 'x' ? room.x + 40 : 0),
+        grab.y + (axis === 'y' ? room.y + 40 : 0),
+        {
+          steps: 100,
+        },
+      );
+      await page.mouse.up();
+      const end = (box: { x: number; y: number; width: number; height: number }) =>
+        axis === 'x' ? box.x + box.width : box.y + box.height;
+      // It follows the finger onto the picture's edge, within the last step of the finger's.
+      await expect
+        .poll(async () => Math.abs(end(picture) - end((await selection.boundingBox())!)))
+        .toBeLessThan(1.5);
       const area = (await page.locator('.crop-area').boundingBox())!;
       const handle = (await page.locator('.crop-corner-handle').boundingBox())!;
       const glyph = (await page.locator('.crop-corner-glyph').boundingBox())!;

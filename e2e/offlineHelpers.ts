@@ -1,9 +1,11 @@
 import { execFile } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { cp, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
+import type { Duplex } from 'node:stream';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
@@ -32,15 +34,36 @@ export interface BuildHost {
 export interface HostOptions {
   /** Every address without a file, pictures too, answered with the app's page (200), as some hosts do. */
   readonly pageForEveryMissingFile?: boolean;
+  /** A script run before any of the page's own: the launch script, which starts the app, begins with it. */
+  readonly firstScript?: string;
 }
+
+const integrity = (bytes: Buffer | string) => `sha256-${createHash('sha256').update(bytes).digest('base64')}`;
+
+/**
+ * The host is also the browsers' proxy for every other host, and refuses them all, as a closed network
+ * would: no request of a test leaves the machine.
+ */
+const refusedElsewhere = (request: IncomingMessage) =>
+  /^[a-z]+:/i.test(request.url ?? '') && new URL(request.url ?? '').host !== request.headers.host;
 
 export async function hostBuild(
   dir: string,
-  { pageForEveryMissingFile = false }: HostOptions = {},
+  { pageForEveryMissingFile = false, firstScript }: HostOptions = {},
 ): Promise<BuildHost> {
   let root = dir;
+  const read = (file: string) => readFile(path.join(root, path.normalize(file)));
+  const withFirstScript = (launch: Buffer) => `${firstScript}\n${String(launch)}`;
   const send = async (response: ServerResponse, file: string) => {
-    const body = await readFile(path.join(root, path.normalize(file)));
+    const stored = await read(file);
+    let body: Buffer | string = stored;
+    if (firstScript && file === '/launch.js') body = withFirstScript(stored);
+    // The offline copy checks each file against the digest in the worker's list: the list names the
+    // launch script as it is served.
+    if (firstScript && file === '/sw.js') {
+      const launch = await read('/launch.js');
+      body = String(stored).replaceAll(integrity(launch), integrity(withFirstScript(launch)));
+    }
     response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     response.end(body);
   };
@@ -56,8 +79,12 @@ export async function hostBuild(
     }
   };
   const server = createServer((request, response) => {
-    answer(request, response).catch(() => response.writeHead(500).end());
+    if (refusedElsewhere(request)) response.writeHead(502).end();
+    else answer(request, response).catch(() => response.writeHead(500).end());
   });
+  server.on('connect', (_request: IncomingMessage, socket: Duplex) =>
+    socket.end('HTTP/1.1 502 Bad Gateway\r\n\r\n'),
+  );
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {

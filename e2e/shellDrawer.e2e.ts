@@ -1,5 +1,6 @@
 import { expect, ROUTES, test } from './fixtures';
-import { openDrawer, swipeFromEdge, withoutAdAnswers } from './shellHelpers';
+import { openDrawer, settledOn, shownPage, swipeFromEdge, withoutAdAnswers } from './shellHelpers';
+import { cropUpToTheLocationDialog, locationChoices, openViewer } from './viewerHelpers';
 
 const dashboard = withoutAdAnswers(ROUTES.dashboard);
 
@@ -27,12 +28,36 @@ test.describe('navigation drawer', () => {
     await expect(drawer.locator('[aria-current], .item-selected')).toHaveCount(0);
   });
 
-  test('shows the header title, and keeps a line for the empty subtitle', async ({ page }) => {
-    await page.goto(dashboard);
+  for (const engine of ['with the lh unit', 'without it, as WebKit before Safari 16.4']) {
+    test(`shows the header title, and keeps a line for the empty subtitle, ${engine}`, async ({ page }) => {
+      await page.goto(dashboard);
+      if (engine !== 'with the lh unit')
+        await page.addStyleTag({ content: '.text-line { min-height: 0 !important; }' });
+      const drawer = await openDrawer(page);
+      await expect(drawer.locator('.drawer-header')).toContainText('Header Title');
+      const subtitle = await drawer.locator('.drawer-header-subtitle').boundingBox();
+      expect(subtitle?.height).toBeGreaterThan(10);
+    });
+  }
+
+  test('the snack bar "Wallpaper set", still on show back on the dashboard, closes as the drawer opens', async ({
+    page,
+  }) => {
+    await openViewer(page, 3, '?device=android&api=30');
+    await cropUpToTheLocationDialog(page);
+    await locationChoices(page).getByText('Home screen').click();
+    const snackBar = page.locator('ion-toast.snack-bar');
+    await expect(snackBar).toHaveJSProperty('message', 'Wallpaper set');
+    await page.locator('.viewer-app-bar ion-back-button').click();
+    await shownPage(page).locator('ion-back-button').click();
+    await settledOn(page, 'Wonder Walls');
+    // Back within the snack bar's 4 s, with it still on show.
+    await expect(snackBar).toBeVisible();
     const drawer = await openDrawer(page);
-    await expect(drawer.locator('.drawer-header')).toContainText('Header Title');
-    const subtitle = await drawer.locator('.drawer-header-subtitle').boundingBox();
-    expect(subtitle?.height).toBeGreaterThan(10);
+    // Closed by the drawer, not by its own time running out.
+    await expect(snackBar).toHaveCount(0, { timeout: 1000 });
+    await drawer.locator('ion-item', { hasText: 'About' }).click();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
   });
 
   test('a gallery item closes the drawer and opens the gallery', async ({ page }) => {

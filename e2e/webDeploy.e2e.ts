@@ -1,5 +1,4 @@
 import { rm } from 'node:fs/promises';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, ROUTES, test } from './fixtures';
 import type { BuildHost } from './offlineHelpers';
@@ -12,10 +11,11 @@ import {
   waitForOfflineCopy,
 } from './offlineHelpers';
 import { pager, revealTile } from './viewerHelpers';
+import { WEB_BUILD_DIR } from './builds';
 
 // A host that answers every address without a file with the app's page (status 200), as many
 // single-page hosts are set up, while a deploy has copied all but the viewer's code and style.
-const BUILD = path.resolve(process.env.BUILD_DIR ?? 'dist');
+const BUILD = WEB_BUILD_DIR;
 const VIEWER_FILES = /^PictureViewerScreen-.*\.(js|css)$/;
 const QUERY = '?ads=fail:interstitial';
 const FAILED_PAGE = 'This page could not be shown.';

@@ -1,5 +1,4 @@
 import { rm } from 'node:fs/promises';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { picturesInPlace } from '../src/config/lookup';
 import type { PhotoGalleryConfig } from '../src/config/records';
@@ -18,8 +17,9 @@ import {
 import type { BuildHost } from './offlineHelpers';
 import { openDrawer, shownPage } from './shellHelpers';
 import { answerRemote, hexRgb, REMOTE_HOST, sampleConfig } from './telemetryHelpers';
+import { WEB_BUILD_DIR } from './builds';
 
-const BUILD = path.resolve(process.env.BUILD_DIR ?? 'dist');
+const BUILD = WEB_BUILD_DIR;
 // Interstitials would hold the moves up; this journey is about what the pages show.
 const QUERY = '?ads=fail:interstitial';
 const COVERS = '.dashboard-page:not(.ion-page-hidden) img';

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, ROUTES, test } from './fixtures';
 import { shownPage } from './shellHelpers';
 import { answerRemote } from './telemetryHelpers';
+import { WEB_BUILD_DIR } from './builds';
 
 // What only the preview simulates: none of it may reach a visitor of the web build.
 const SIMULATION_TEXTS = [
@@ -12,7 +13,7 @@ const SIMULATION_TEXTS = [
   'This app asks for your consent',
   'Device panel',
 ];
-const BUILD = path.resolve(process.env.BUILD_DIR ?? 'dist');
+const BUILD = WEB_BUILD_DIR;
 
 /** Every text the page shows, its own and its shadow roots' too. */
 const shownText = (page: Page) => page.evaluate(() => document.body.innerText);

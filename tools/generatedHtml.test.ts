@@ -81,6 +81,14 @@ describe('the generated values in index.html', () => {
       `/${config.splash!.logoImage.path}`,
     );
     expect(document.querySelector('style')?.textContent).toMatch(/#launch-screen img \{/);
+    expect(document.querySelector('link[rel="icon"]')?.getAttribute('href')).toBe(
+      `/${config.splash!.logoImage.path}`,
+    );
+  });
+
+  it('names an empty icon where the app has no logo, so that no /favicon.ico is asked for', () => {
+    const { document } = page({ ...app, splash: null });
+    expect(document.querySelector('link[rel="icon"]')?.getAttribute('href')).toBe('data:,');
   });
 });
 

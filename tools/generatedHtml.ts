@@ -56,6 +56,16 @@ export function launchScreen(config: AppConfig): { preload: string; background: 
 }
 
 /**
+ * The page's icon: the splash logo, the picture the install icons are drawn from, which the offline copy
+ * holds with the launch screen. An app without one names an empty icon, so that no browser asks for a
+ * /favicon.ico that the app does not have.
+ */
+export function favicon(config: AppConfig): string {
+  const logo = config.splash?.logoImage.path;
+  return `<link rel="icon" href="${logo ? htmlText(`/${logo}`) : 'data:,'}" />`;
+}
+
+/**
  * Writes the app's name, its content policy and launch screen into index.html, from the generated
  * configuration, and the build's viewport.
  */
@@ -69,6 +79,7 @@ export function generatedHtml({ config, lookupEndpoint }: LoadedApp, target: Bui
       htmlText(contentSecurityPolicy(config, target === 'phone' ? null : lookupEndpoint)),
     ],
     ['%COLOR_SCHEME%', htmlText(config.theme.colorScheme.brightness)],
+    ['<!--%FAVICON%-->', favicon(config)],
     ['<!--%LAUNCH_PRELOAD%-->', launch.preload],
     ['%LAUNCH_BACKGROUND%', launch.background],
     ['<!--%LAUNCH_LOGO%-->', launch.logo],

@@ -34,6 +34,7 @@ type Matcher = (options: { url: URL; sameOrigin: boolean }) => boolean;
 interface PictureAnswers {
   fetchDidSucceed(options: { response: Response }): Promise<Response>;
   cacheWillUpdate(options: { response: Response }): Promise<Response | null>;
+  handlerDidError(): Promise<Response>;
 }
 
 describe('the stores of thumbnails and full-size pictures', () => {
@@ -75,6 +76,10 @@ describe('the stores of thumbnails and full-size pictures', () => {
   ])('%s: answered %s, stored %s', async (_name, status, type, answered, stored) => {
     expect((await answers.fetchDidSucceed({ response: answer(status, type) })).status).toBe(answered);
     expect((await answers.cacheWillUpdate({ response: answer(status, type) })) !== null).toBe(stored);
+  });
+
+  it('answers a picture neither stored nor reachable as a missing one', async () => {
+    expect((await answers.handlerDidError()).status).toBe(504);
   });
 
   it("drops the other builds' stores when a build takes over, and nothing else", async () => {

@@ -52,8 +52,10 @@ export const pictureStores = (version: string): PictureStores => ({
 
 /**
  * A picture address is answered by a picture or not at all: a host that answers a missing file with its
- * page (200, text/html) gets a 404 in its place, and only 200 answers of an image type are stored. The
- * functions run in the worker, so each stands on its own.
+ * page (200, text/html) gets a 404 in its place; a picture neither stored nor reachable gets a 504, as a
+ * gateway that cannot reach the host answers (rather than a failed answer, which Firefox logs as an
+ * error), so the page still tells a lost connection from a missing picture. Only 200 answers of an image
+ * type are stored. The functions run in the worker, so each stands on its own.
  */
 const pictureAnswers = {
   fetchDidSucceed: async ({ response }: { response: Response }) =>
@@ -64,6 +66,7 @@ const pictureAnswers = {
     response.status === 200 && (response.headers.get('content-type') ?? '').startsWith('image/')
       ? response
       : null,
+  handlerDidError: async () => new Response(null, { status: 504, statusText: 'Gateway Timeout' }),
 };
 
 /**

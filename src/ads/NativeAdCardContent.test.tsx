@@ -75,9 +75,10 @@ describe('native ad card content', () => {
     expect(impressions()).toHaveLength(1);
   });
 
-  it('without native units the card stays empty and requests nothing', () => {
-    const { sdk, container } = mountCards(1, withUnits({ banner: 1 }));
+  it('without native units (none configured, or a device below API level 20) the card asks to be left out and requests nothing', () => {
+    const { sdk, container, removals } = mountCards(1, withUnits({ banner: 1 }));
     expect(container.querySelector('[data-testid="card-0"]')?.innerHTML).toBe('');
+    expect(removals[0]).toHaveBeenCalledTimes(1);
     expect(sdk.natives).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { themeOf } from '../config/lookup';
 import type { NativeAdCard, Theme } from '../config/records';
 import { useRuntime } from '../runtime/RuntimeContext';
@@ -73,6 +73,10 @@ export function NativeAdCardContent({
   const { config } = useRuntime();
   // Chosen when the card is first built; rebuilds keep the slot, and with it the requested ad.
   const [unit] = useState(() => nativeAdManager.chooseUnit(card.dashboard));
+  // A card that no ad will ever fill leaves the dashboard before it is painted.
+  useLayoutEffect(() => {
+    if (!unit) onFailed();
+  }, [unit, onFailed]);
   if (!unit) return null;
   return <NativeAdSlotView unit={unit} theme={themeOf(card.dashboard, config)} onFailed={onFailed} />;
 }

@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { CSSProperties } from 'react';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useReducer, useRef, useState } from 'react';
 import type { GalleryPicture } from '../config/records';
 import { useRuntime } from '../runtime/RuntimeContext';
 import { FlingWatch } from './FlingWatch';
@@ -91,10 +91,14 @@ export function GalleryGrid({
     onChange: (instance) => flinging.sample(instance.scrollOffset ?? 0, instance.isScrolling),
   });
   const measured = useRef(cell);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
     if (measured.current === cell) return;
     measured.current = cell;
     virtualizer.measure();
+    // The virtualizer redraws only when other rows come into range: the same rows, re-placed for the
+    // new cell, are drawn here.
+    redraw();
   }, [virtualizer, cell]);
 
   // The rows on screen, without those drawn ahead.

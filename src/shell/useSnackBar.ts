@@ -24,3 +24,8 @@ export function useSnackBar(): ShowSnackBar {
     [present],
   );
 }
+
+/** Closes every snack bar on show: the drawer, opening over the page, takes the screen and its taps. */
+export function dismissSnackBars(): void {
+  for (const bar of document.querySelectorAll<HTMLIonToastElement>('ion-toast.snack-bar')) void bar.dismiss();
+}

@@ -29,13 +29,20 @@ export function largestRect(bounds: Rect, aspectRatio: number): Rect {
   };
 }
 
+/**
+ * How far the rectangle may seem to pass the picture's edge: the picture's box is laid out in
+ * fractions of a pixel, and the rectangle is kept precise (the cropper would otherwise round its
+ * position and size to whole pixels, and keep its shape by deriving one side from the other rounded
+ * one, so that a rectangle filling the picture passes its edge by up to two pixels at the first move).
+ */
+const LAYOUT_SLACK = 0.05;
+
 function inside(rect: Rect, bounds: Rect): boolean {
-  const slack = 0.5;
   return (
-    rect.x >= bounds.x - slack &&
-    rect.y >= bounds.y - slack &&
-    rect.x + rect.width <= bounds.x + bounds.width + slack &&
-    rect.y + rect.height <= bounds.y + bounds.height + slack
+    rect.x >= bounds.x - LAYOUT_SLACK &&
+    rect.y >= bounds.y - LAYOUT_SLACK &&
+    rect.x + rect.width <= bounds.x + bounds.width + LAYOUT_SLACK &&
+    rect.y + rect.height <= bounds.y + bounds.height + LAYOUT_SLACK
   );
 }
 
@@ -88,6 +95,7 @@ export function CropEditor({ bytes, alt, aspectRatio, controllerRef, onConfirm }
     const shade = element<HTMLElement>('cropper-shade', { 'theme-color': 'rgba(0, 0, 0, 0.55)' });
     const selection = element<CropperSelection>('cropper-selection', {
       'aspect-ratio': String(aspectRatio),
+      precise: '',
       movable: '',
       resizable: '',
       outlined: '',

@@ -40,6 +40,11 @@ describe('web assets', () => {
     ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch')), 'connection'],
     ['a file that is there (it did not decode)', async () => new Response('not a picture'), 'picture'],
     ['no file at that address', async () => new Response('', { status: 404 }), 'picture'],
+    [
+      'the offline copy unable to reach the host',
+      async () => new Response(null, { status: 504, statusText: 'Gateway Timeout' }),
+      'connection',
+    ],
   ])('an image that failed to draw, asked for again, finds %s: a %s failure', async (_case, answer, kind) => {
     const fetched = vi.fn(answer);
     vi.stubGlobal('fetch', fetched);

@@ -1,6 +1,9 @@
 import type { Assets } from '../assets';
 import { SocketError } from '../errors';
 
+/** The answer of a gateway, or of the offline copy, that could not reach the host. */
+const GATEWAY_TIMEOUT = 504;
+
 /** Assets are served beside the app's own files, in the browser and in the device's web view alike. */
 export function createWebAssets(base: string = import.meta.env.BASE_URL): Assets {
   const url = (path: string) => `${base}${path}`;
@@ -26,9 +29,11 @@ export function createWebAssets(base: string = import.meta.env.BASE_URL): Assets
     async imageFailure(imageUrl) {
       try {
         const response = await fetch(imageUrl);
-        // Whatever the answer, one came: the connection is not what failed. Its body is not needed.
+        // Its body is not needed.
         void response.body?.cancel().catch(() => {});
-        return 'picture';
+        // An answer came, so the connection is not what failed; unless it is the offline copy's own
+        // answer for a picture it cannot reach, or a gateway's.
+        return response.status === GATEWAY_TIMEOUT ? 'connection' : 'picture';
       } catch {
         return 'connection';
       }

@@ -15,9 +15,10 @@ export function useFittedTitle(
     const [box, titleLine, subtitleLine] = [tile.current, title.current, subtitle.current];
     const caption = titleLine?.parentElement;
     if (!box || !titleLine || !subtitleLine || !caption) return;
-    const fit = () => {
-      // A hidden page's tiles have no box, and keep what they had.
-      if (box.clientHeight === 0) return;
+    const fit = (height: number) => {
+      // A hidden page's tiles have no box: nothing is measured there (a measure would lay the page out
+      // again while the browser delivers its size changes), and they keep what they had.
+      if (height === 0) return;
       const style = getComputedStyle(caption);
       const rest =
         parseFloat(style.paddingTop) +
@@ -25,10 +26,10 @@ export function useFittedTitle(
         parseFloat(style.rowGap) +
         subtitleLine.getBoundingClientRect().height;
       const lineHeight = parseFloat(getComputedStyle(titleLine).lineHeight);
-      setLines(Math.max(1, Math.floor((box.clientHeight - rest) / lineHeight)));
+      setLines(Math.max(1, Math.floor((height - rest) / lineHeight)));
     };
-    fit();
-    const observer = new ResizeObserver(fit);
+    fit(box.clientHeight);
+    const observer = new ResizeObserver(([entry]) => fit(entry.contentRect.height));
     observer.observe(box);
     return () => observer.disconnect();
   }, [tile, title, subtitle]);

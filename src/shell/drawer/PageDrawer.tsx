@@ -8,6 +8,7 @@ import { textStyleCss } from '../../theme/css';
 import { ConfiguredIcon, MaterialIcon } from '../../theme/Icon';
 import { useRuntime } from '../../runtime/RuntimeContext';
 import { useRouteNavigator } from '../useRouteNavigator';
+import { dismissSnackBars } from '../useSnackBar';
 import type { DrawerTheme } from './drawerTheme';
 import { drawerTheme } from './drawerTheme';
 import './drawer.css';
@@ -122,6 +123,7 @@ export function PageDrawer({ pageTheme, contentId, menuId, enabled }: PageDrawer
       disabled={!enabled}
       className="page-drawer"
       style={style}
+      onIonWillOpen={dismissSnackBars}
     >
       <header className="drawer-header">
         <div className="text-line" style={textStyleCss(theme.headerTitle)}>
