@@ -56,11 +56,11 @@ export async function runAdsStartup(
   pacer.connectRemote(remote);
   if (os === 'android' && (await androidApiLevel(ads.deviceInfoCache)) < MIN_ANDROID_API_LEVEL) return;
 
-  const sdkInit = new AdMobSdkInit(platform.adsSdk, platform.timers);
+  const sdkInit = new AdMobSdkInit(ads.sdk, platform.timers);
   const nativeUnits = config.nativeUnits.map((unit) => admobUnit(unit, sdkInit));
   const bannerUnits = config.bannerUnits.map((unit) => admobUnit(unit, sdkInit));
   const interstitialServices = {
-    sdk: platform.adsSdk,
+    sdk: ads.sdk,
     sdkInit,
     usageEvents: ads.usageEvents,
     remote,
@@ -73,7 +73,9 @@ export async function runAdsStartup(
   if (units.length === 0) return;
 
   if (os === 'ios') await askForTracking(platform);
-  new ConsentFlow(os, new ConsentDialogChannel(platform.consentChannel, config.consent.testDeviceId)).start();
+  // The first screen does not wait for the consent step; every ad request does.
+  const consentDialog = new ConsentDialogChannel(platform.consentChannel, config.consent.testDeviceId);
+  ads.consent.follow(new ConsentFlow(os, consentDialog).run());
   for (const unit of units) {
     if (await unit.initialize()) break;
   }

@@ -1,15 +1,5 @@
 import type { NativeAdFrame, NativeAdRect } from '@zintaro/capacitor-native-ads';
-
-// What a native view over the web view would be drawn over: an open drawer, a presented Ionic overlay,
-// a modal dialog of the page's own.
-const OPEN_OVERLAYS = [
-  'ion-menu.show-menu',
-  ...['ion-modal', 'ion-popover', 'ion-alert', 'ion-action-sheet', 'ion-loading', 'ion-picker-legacy'].map(
-    (tag) => `${tag}:not(.overlay-hidden)`,
-  ),
-  'dialog[open]',
-  '[aria-modal="true"]:not(.overlay-hidden)',
-].join(', ');
+import { isCovered } from './coveringLayers';
 
 interface Edges {
   readonly left: number;
@@ -46,20 +36,6 @@ function drawnParent(element: Element): Element | null {
   return root && 'host' in root ? (root.host as Element) : null;
 }
 
-// A page pushed on top of the element's page, or still leaving over it.
-function isUnderLaterPage(element: Element): boolean {
-  for (
-    let page = element.closest('.ion-page');
-    page;
-    page = page.parentElement?.closest('.ion-page') ?? null
-  ) {
-    for (let next = page.nextElementSibling; next; next = next.nextElementSibling) {
-      if (next.matches('.ion-page:not(.ion-page-hidden)')) return true;
-    }
-  }
-  return false;
-}
-
 /**
  * Where a native ad drawn for `element` lies: the element's box, the part of it that its clipping
  * ancestors and the viewport show, and the corner radius of the nearest of those ancestors (the card),
@@ -69,7 +45,7 @@ function isUnderLaterPage(element: Element): boolean {
 export function nativeAdFrameOf(element: HTMLElement): NativeAdFrame | null {
   const view = element.ownerDocument.defaultView;
   if (!element.isConnected || !view) return null;
-  if (element.ownerDocument.querySelector(OPEN_OVERLAYS) || isUnderLaterPage(element)) return null;
+  if (isCovered(element)) return null;
   const rect = element.getBoundingClientRect();
   if (rect.width === 0 || rect.height === 0) return null;
   let visible: Edges = intersect(rect, { left: 0, top: 0, right: view.innerWidth, bottom: view.innerHeight });

@@ -11,10 +11,12 @@ export const watchNativeAdFrame: FrameWatcher<NativeAdFrame> = (element, onFrame
   watchEachFrame(() => nativeAdFrameOf(element), onFrame);
 
 /**
- * Native ads whose views follow the visible part of their boxes in the page. Views that an earlier load
- * of the web content left behind are cleared first: their ids start again from 1.
+ * Native ads whose views follow the visible part of their boxes in the page, requested once the SDK's
+ * initialisation has ended (`ready`). Views that an earlier load of the web content left behind are
+ * cleared first: their ids start again from 1.
  */
 export function createNativeAdFactory(
+  ready: Promise<void>,
   watchFrame: FrameWatcher<NativeAdFrame> = watchNativeAdFrame,
   plugin: NativeAdsPlugin = NativeAds,
 ): AdsSdk['createNativeAd'] {
@@ -33,17 +35,19 @@ export function createNativeAdFactory(
       text: adText('NativeAd', request.unitId),
       load() {
         const { unitId, factoryId, styleOptions } = request;
-        plugin.load({ id, unitId, factoryId, styleOptions }).then(
-          () => {
-            if (disposed) return;
-            loaded = true;
-            listener.onLoaded();
-            place();
-          },
-          (error: unknown) => {
+        void ready.then(async () => {
+          if (disposed) return;
+          try {
+            await plugin.load({ id, unitId, factoryId, styleOptions });
+          } catch (error) {
             if (!disposed) listener.onFailedToLoad(String(error));
-          },
-        );
+            return;
+          }
+          if (disposed) return;
+          loaded = true;
+          listener.onLoaded();
+          place();
+        });
       },
       attach(host) {
         stopWatching = watchFrame(host, (seen) => {

@@ -217,3 +217,62 @@ export function trackingPrompt(app: ReturnType<typeof appStatePlugin>, answer: '
   };
   return { plugin, prompted: () => status !== 'notDetermined' };
 }
+
+/**
+ * The AdMob plugin's one banner view, as its patched Android and iOS halves keep it: `showBanner` creates
+ * the view and requests its ad (`requests`), or moves a view that exists to the call's margin, keeping its
+ * ad; hidden or removed, the view stays so. `noFill` fails the view's load, which removes it and tells the
+ * listeners; `impression` tells them of one. Calls answer in order, as the plugin's do.
+ */
+export function bannerPlugin() {
+  type Listener = (payload: unknown) => void;
+  const listeners = new Map<string, Listener[]>();
+  const emit = (event: string, payload: unknown = {}) =>
+    (listeners.get(event) ?? []).forEach((listener) => listener(payload));
+  const state = {
+    view: null as { adId: string; margin: number; hidden: boolean } | null,
+    requests: [] as string[],
+    /** Each call by name, in order. */
+    calls: [] as string[],
+  };
+  const plugin: Pick<
+    AdMobPlugin,
+    'showBanner' | 'hideBanner' | 'resumeBanner' | 'removeBanner' | 'addListener'
+  > = {
+    async showBanner({ adId, margin = 0 }) {
+      state.calls.push(`show ${margin}`);
+      if (state.view) {
+        state.view.margin = margin;
+        return;
+      }
+      state.view = { adId, margin, hidden: false };
+      state.requests.push(adId);
+    },
+    async hideBanner() {
+      state.calls.push('hide');
+      if (!state.view) throw nativeRejection('You tried to hide a banner that was never shown');
+      state.view.hidden = true;
+    },
+    async resumeBanner() {
+      state.calls.push('resume');
+      if (state.view) state.view.hidden = false;
+    },
+    async removeBanner() {
+      state.calls.push('remove');
+      state.view = null;
+    },
+    addListener: (async (eventName: string, listener: Listener) => {
+      listeners.set(eventName, [...(listeners.get(eventName) ?? []), listener]);
+      return { remove: async () => {} };
+    }) as AdMobPlugin['addListener'],
+  };
+  return {
+    plugin,
+    state,
+    noFill() {
+      state.view = null;
+      emit('bannerAdFailedToLoad', { code: 3, message: 'No fill.' });
+    },
+    impression: () => emit('bannerAdImpression'),
+  };
+}
