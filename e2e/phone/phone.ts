@@ -8,6 +8,7 @@ import { nativeOptions } from './nativeValues';
 import type { NativeCall, PluginContext, PluginDouble, PluginInstance, Screen } from './pluginDouble';
 import type { PluginDoubles } from './plugins';
 import { createPluginDoubles } from './plugins';
+import { remoteService } from './remoteService';
 
 /** A call that reached a plugin, as the page sent it. */
 export interface RecordedCall {
@@ -75,6 +76,7 @@ export class Phone {
     const viewport = page.viewportSize() ?? { width: 390, height: 844 };
     this.#screen = { ...viewport, safeArea: options.safeArea ?? NO_INSETS };
     this.plugins = createPluginDoubles({ os: options.os, apiLevel: options.apiLevel ?? DEFAULT_API_LEVEL });
+    this.plugins.http.answer = remoteService();
   }
 
   /** Starts the app: its activity, its web view, and the bundle's page in it. */

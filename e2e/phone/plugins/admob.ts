@@ -33,8 +33,8 @@ type TrackingAnswer = 'authorized' | 'denied' | 'restricted';
  * on iOS. A view hidden or removed before its ad arrives stays so. A failed load removes the view.
  *
  * Interstitial: `prepareInterstitial` loads an ad per unit; `showInterstitial` presents it and
- * answers; the user closes it with `closeInterstitial`. On Android the ad is an activity of its own,
- * laid over the app's, which pauses it meanwhile.
+ * answers; the user closes it `interstitialShownMs` later, or with `closeInterstitial` when that is null.
+ * On Android the ad is an activity of its own, laid over the app's, which pauses it meanwhile.
  *
  * The SDK fills after `loadDelayMs`, or not at all for the kinds `noFill` names.
  */
@@ -48,6 +48,7 @@ export function admobDouble(os: PhoneOs) {
     consent,
     loadDelayMs: 100,
     noFill: new Set<AdRequest['kind']>(),
+    interstitialShownMs: 300 as number | null,
     /** What the user answers the tracking prompt (iOS). */
     tracking: 'authorized' as TrackingAnswer,
     banner: null as BannerView | null,
@@ -180,7 +181,7 @@ export function admobDouble(os: PhoneOs) {
           context.notify('interstitialAdShowed', {});
           context.notify('interstitialAdImpression', { adUnitId: adId });
           call.resolve();
-          control.closeInterstitial = () => {
+          const close = () => {
             if (showing !== adId) return;
             showing = null;
             prepared.delete(adId);
@@ -188,6 +189,8 @@ export function admobDouble(os: PhoneOs) {
             if (os === 'android') context.coverActivity(false);
             context.notify('interstitialAdDismissed', {});
           };
+          control.closeInterstitial = close;
+          if (control.interstitialShownMs !== null) setTimeout(close, control.interstitialShownMs);
         },
       };
       return {
