@@ -83,3 +83,26 @@ for (const os of ['android', 'ios'] as const) {
     });
   });
 }
+
+test.describe('native ads on iOS', () => {
+  test.use({ phoneOptions: { os: 'ios' } });
+
+  test('a pan that starts on a card scrolls the dashboard, and carries on after the finger lifts', async ({
+    page,
+    phone,
+  }) => {
+    phone.plugins.admob.noFill.add('interstitial');
+    await phone.launch();
+    await onDashboard(page);
+    await expect.poll(() => nativeFrames(phone).filter(([, frame]) => frame !== null)).toHaveLength(1);
+    const scrolled = () =>
+      page.locator('.dashboard-page .dashboard-scroll').evaluate(async (content) => {
+        const scroller = await (content as HTMLIonContentElement).getScrollElement();
+        return scroller.scrollTop;
+      });
+    phone.plugins.nativeAds.pan('native-1', [-20, -30, -30], 0);
+    await expect.poll(scrolled).toBe(80);
+    phone.plugins.nativeAds.pan('native-1', [-10], -400);
+    await expect.poll(scrolled).toBeGreaterThan(250);
+  });
+});

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../nativeValues';
-import type { PluginDouble } from '../pluginDouble';
+import type { PluginContext, PluginDouble } from '../pluginDouble';
 
 /** The layout the plugin registers (ZintaroNativeAdLayout's FACTORY_ID, ZintaroNativeAdLayout.factoryId). */
 const REGISTERED_LAYOUT = 'zintaroNativeAd';
@@ -15,9 +15,12 @@ export interface NativeAdView {
  * The app's native ads plugin (plugins/native-ads: NativeAdsPlugin.java and .swift) over the Mobile Ads
  * SDK's ad loader. A load first disposes what its id held and asks the SDK (`requests`); the SDK fills it
  * after `loadDelayMs`, or not when `fill` is false, and the call answers then. A loaded ad's view is off
- * screen until `setFrame` lays it over the page; disposing a load still under way rejects it.
+ * screen until `setFrame` lays it over the page; disposing a load still under way rejects it. On iOS a
+ * vertical pan that starts on an ad goes to the page as "pan" events (`pan`); Android hands such a swipe
+ * to the web view itself, which no page event shows.
  */
 export function nativeAdsDouble() {
+  let notify: (event: string, data: JsonObject) => void = () => {};
   const requests: { unitId: string; factoryId: string; styleOptions: JsonObject }[] = [];
   const control = {
     name: 'ZintaroNativeAds',
@@ -26,7 +29,13 @@ export function nativeAdsDouble() {
     views: new Map<string, NativeAdView>(),
     fill: true,
     loadDelayMs: 100,
-    instance: () => {
+    /** A finger pans vertically on the ad `id`, `deltaY` at each step, then lifts at `velocityY`. */
+    pan(id: string, steps: readonly number[], velocityY: number) {
+      steps.forEach((deltaY) => notify('pan', { id, deltaY, ended: false, velocityY: 0 }));
+      notify('pan', { id, deltaY: 0, ended: true, velocityY });
+    },
+    instance: (context: PluginContext) => {
+      notify = (event, data) => context.notify(event, data);
       const loading = new Map<string, (error?: string) => void>();
       const views = control.views;
       views.clear();

@@ -36,6 +36,18 @@ function drawnParent(element: Element): Element | null {
   return root && 'host' in root ? (root.host as Element) : null;
 }
 
+/** The element that scrolls `element`: its nearest drawn ancestor that scrolls vertically. */
+export function scrollerOf(element: Element): Element | null {
+  const view = element.ownerDocument.defaultView;
+  for (let ancestor = drawnParent(element); ancestor && view; ancestor = drawnParent(ancestor)) {
+    const { overflowY } = view.getComputedStyle(ancestor);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && ancestor.scrollHeight > ancestor.clientHeight) {
+      return ancestor;
+    }
+  }
+  return null;
+}
+
 /**
  * Where a native ad drawn for `element` lies: the element's box, the part of it that its clipping
  * ancestors and the viewport show, and the corner radius of the nearest of those ancestors (the card),

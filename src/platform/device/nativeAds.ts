@@ -1,10 +1,13 @@
-import type { NativeAdFrame, NativeAdsPlugin } from '@zintaro/capacitor-native-ads';
+import type { NativeAdFrame, NativeAdPan, NativeAdsPlugin } from '@zintaro/capacitor-native-ads';
 import { NativeAds } from '@zintaro/capacitor-native-ads';
 import type { AdsSdk } from '../adsSdk';
 import { adText } from '../adsSdk';
 import type { FrameWatcher } from '../web/elementFrame';
 import { watchEachFrame } from '../web/elementFrame';
-import { nativeAdFrameOf } from './nativeAdFrame';
+import { nativeAdFrameOf, scrollerOf } from './nativeAdFrame';
+
+/** How far a flick carries on after the finger lifts, as iOS scroll views decelerate: about half a second's travel. */
+const FLICK_CARRY_S = 0.5;
 
 /** Follows a native ad's frame every animation frame, so that its view keeps up with scrolling. */
 export const watchNativeAdFrame: FrameWatcher<NativeAdFrame> = (element, onFrame) =>
@@ -21,6 +24,9 @@ export function createNativeAdFactory(
   plugin: NativeAdsPlugin = NativeAds,
 ): AdsSdk['createNativeAd'] {
   plugin.disposeAll().catch(() => {});
+  // A pan that started on an ad (iOS) scrolls the page under the ad.
+  const pans = new Map<string, (pan: NativeAdPan) => void>();
+  plugin.addListener('pan', (pan) => pans.get(pan.id)?.(pan)).catch(() => {});
   let nextId = 1;
   return (request, listener) => {
     const id = `native-${nextId++}`;
@@ -54,10 +60,16 @@ export function createNativeAdFactory(
           frame = seen;
           place();
         });
+        pans.set(id, ({ deltaY, ended, velocityY }) => {
+          const scroller = scrollerOf(host);
+          scroller?.scrollBy({ top: -deltaY });
+          if (ended) scroller?.scrollBy({ top: -velocityY * FLICK_CARRY_S, behavior: 'smooth' });
+        });
       },
       dispose() {
         disposed = true;
         stopWatching();
+        pans.delete(id);
         plugin.dispose({ id }).catch(() => {});
       },
     };

@@ -2,7 +2,7 @@ import type { AdMobPlugin } from '@capacitor-community/admob';
 import type { AppPlugin, AppState } from '@capacitor/app';
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import type { FlurryAnalyticsPlugin, FlurrySessionSettings } from '@zintaro/capacitor-flurry-analytics';
-import type { NativeAdFrame, NativeAdsPlugin } from '@zintaro/capacitor-native-ads';
+import type { NativeAdFrame, NativeAdPan, NativeAdsPlugin } from '@zintaro/capacitor-native-ads';
 import type { WallpaperPlugin } from '@zintaro/capacitor-wallpaper';
 
 // Doubles of the app's own plugins that answer as their Android and iOS halves do.
@@ -125,8 +125,10 @@ const REGISTERED_LAYOUT = 'zintaroNativeAd';
  * (`fill`, `noFill`). A load first disposes what the id held; disposing a pending load rejects it at once,
  * and the SDK's later answer is dropped. A view exists only for a loaded ad, so placing any other
  * rejects. `views` holds each view's frame (null: off screen); `disposed` the ids whose ad was released.
+ * `pan` hands the page a pan that started on an ad, as the iOS half does.
  */
 export function nativeAdsPlugin() {
+  const pans: ((pan: NativeAdPan) => void)[] = [];
   const pending = new Map<string, { answer: (outcome: LoadOutcome) => void; reject: () => void }>();
   const views = new Map<string, NativeAdFrame | null>();
   const disposed: string[] = [];
@@ -168,6 +170,10 @@ export function nativeAdsPlugin() {
     async disposeAll() {
       for (const id of new Set([...pending.keys(), ...views.keys()])) disposeId(id);
     },
+    async addListener(_eventName, listener) {
+      pans.push(listener);
+      return { remove: async () => {} };
+    },
   };
   const answer = (outcome: LoadOutcome) => {
     for (const { answer: finish } of [...pending.values()]) finish(outcome);
@@ -178,6 +184,7 @@ export function nativeAdsPlugin() {
     disposed,
     fill: () => answer({ kind: 'loaded' }),
     noFill: () => answer({ kind: 'failed', message: 'No fill.' }),
+    pan: (pan: NativeAdPan) => pans.forEach((listener) => listener(pan)),
   };
 }
 
