@@ -4,7 +4,7 @@ import type { AdResponseInfo, AdsSdk, BannerListener, PlacedAd } from '../adsSdk
 import { adText } from '../adsSdk';
 import type { FrameWatcher, ViewFrame } from '../web/elementFrame';
 import { elementFrame, watchEachFrame } from '../web/elementFrame';
-import { isCovered } from './coveringLayers';
+import { isCovered } from './nativeAdFrame';
 
 export type BannerPlugin = Pick<
   AdMobPlugin,
