@@ -1,19 +1,9 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './phone/fixture';
-import { onDashboard, shownPage } from './phone/journeys';
+import { onDashboard, openGallery, openViewer, shownPage } from './phone/journeys';
 import type { Phone } from './phone/phone';
 import { appFolders } from './phone/plugins/filesystem';
 
 const pings = (phone: Phone) => phone.plugins.http.requests.filter(({ url }) => url.includes('/v3/ping/'));
-
-async function openViewer(page: Page): Promise<void> {
-  await shownPage(page).locator('.activity-tile').first().click();
-  await expect(page).toHaveURL(/\/photogallery_[^/]+$/);
-  const tile = shownPage(page).locator('.gallery-tile.tile-shown').first();
-  await tile.tap();
-  await expect(page).toHaveURL(/\/picture\/0$/);
-  await expect(page.locator('.pswp__bg')).toHaveCSS('opacity', '1');
-}
 
 for (const os of ['android', 'ios'] as const) {
   test.describe(`actions on ${os}`, () => {
@@ -24,6 +14,7 @@ for (const os of ['android', 'ios'] as const) {
     test('share writes the picture to the cache and opens the share sheet on it', async ({ page, phone }) => {
       await phone.launch();
       await onDashboard(page);
+      await openGallery(page);
       await openViewer(page);
       await page.getByRole('button', { name: 'Share' }).click();
       await expect.poll(() => phone.plugins.share.sheets).toHaveLength(1);
@@ -98,6 +89,7 @@ test.describe('actions on Android', () => {
   }) => {
     await phone.launch();
     await onDashboard(page);
+    await openGallery(page);
     await openViewer(page);
     await expect.poll(() => phone.plugins.admob.bannerRect()).not.toBeNull();
     await page.getByText('SET AS WALLPAPER').click();
@@ -120,6 +112,7 @@ test.describe('actions on Android', () => {
   }) => {
     await phone.launch();
     await onDashboard(page);
+    await openGallery(page);
     await openViewer(page);
     phone.pressBack();
     await expect(page).toHaveURL(/\/photogallery_[^/]+$/);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './phone/fixture';
-import { onDashboard, shownPage, UNITS } from './phone/journeys';
+import { onDashboard, openGallery, openViewer, shownPage, UNITS } from './phone/journeys';
 import type { Phone } from './phone/phone';
 
 // An Android 15 phone drawn edge to edge, its gesture bar below the page.
@@ -30,18 +30,6 @@ const impressions = (phone: Phone) =>
   phone.plugins.flurry.sdkCalls.filter(
     ([method, options]) => method === 'logEvent' && options.name === 'v3-imp-banner-ad',
   );
-
-async function openGallery(page: Page): Promise<void> {
-  await shownPage(page).locator('.activity-tile').first().click();
-  await expect(page).toHaveURL(/\/photogallery_[^/]+$/);
-  await expect(shownPage(page).locator('.gallery-tile.tile-shown').first()).toBeVisible();
-}
-
-async function openViewer(page: Page): Promise<void> {
-  await shownPage(page).locator('.gallery-tile.tile-shown').first().tap();
-  await expect(page).toHaveURL(/\/picture\/0$/);
-  await expect(page.locator('.pswp__bg')).toHaveCSS('opacity', '1');
-}
 
 test.describe('banners on Android', () => {
   test.use({ phoneOptions: { os: 'android', safeArea: ANDROID_INSETS } });

@@ -53,6 +53,12 @@ for (const os of ['android', 'ios'] as const) {
       expect(phone.callsTo('AdMob', 'requestConsentInfo').map(({ options }) => options)).toEqual(
         os === 'android' ? [{}, {}] : [{}],
       );
+      // The splash hides the system bars, the dashboard shows them.
+      expect(callsOf(phone, ['SystemBars.hide', 'SystemBars.show']).map(named)).toEqual([
+        'SystemBars.hide',
+        'SystemBars.show',
+      ]);
+      expect(phone.plugins.systemBars.state.hidden).toBe(false);
       // No ad before the consent step has ended.
       const consentEnded = lastIndexOf(phone, 'AdMob.requestConsentInfo');
       expect(adRequests(phone).every((call) => phone.calls.indexOf(call) > consentEnded)).toBe(true);

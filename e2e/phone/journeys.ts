@@ -28,3 +28,17 @@ export async function onDashboard(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/dashboard_/, { timeout: 15_000 });
   await expect(page.locator('.dashboard-page:not(.ion-page-hidden)')).toBeVisible();
 }
+
+/** Opens the dashboard's first gallery, its tiles drawn. */
+export async function openGallery(page: Page): Promise<void> {
+  await shownPage(page).locator('.activity-tile').first().click();
+  await expect(page).toHaveURL(/\/photogallery_[^/]+$/);
+  await expect(shownPage(page).locator('.gallery-tile.tile-shown').first()).toBeVisible();
+}
+
+/** Opens the shown gallery's first picture in the viewer, its opening flight over. */
+export async function openViewer(page: Page): Promise<void> {
+  await shownPage(page).locator('.gallery-tile.tile-shown').first().tap();
+  await expect(page).toHaveURL(/\/picture\/0$/);
+  await expect(page.locator('.pswp__bg')).toHaveCSS('opacity', '1');
+}

@@ -134,10 +134,6 @@ export class Phone {
     await this.#applyScreen();
   }
 
-  screen(): Screen {
-    return this.#screen;
-  }
-
   /** The calls that reached `plugin` (and `method`, if given), in order. */
   callsTo(plugin: string, method?: string): RecordedCall[] {
     return this.calls.filter(

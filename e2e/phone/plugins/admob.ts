@@ -56,9 +56,6 @@ export function admobDouble(os: PhoneOs) {
     bannerRect: () => null as { x: number; y: number; width: number; height: number } | null,
     /** The interstitial on screen, if any: close it as the user would. */
     closeInterstitial: () => {},
-    get initialized() {
-      return initialized;
-    },
     instance: (context: PluginContext) => {
       let trackingStatus = 'notDetermined';
       let prompted = false;

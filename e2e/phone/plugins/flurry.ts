@@ -18,7 +18,7 @@ export type FlurrySdkCall = readonly [method: string, options: JsonObject];
  *
  * `sessionDelayMs` is how long the SDK takes to report its session (null: it never does).
  */
-export function flurryDouble(os: PhoneOs, collectionFlag?: boolean) {
+export function flurryDouble(os: PhoneOs) {
   const sdkCalls: FlurrySdkCall[] = [];
   // The plugin's process-wide state.
   let building = false;
@@ -110,8 +110,8 @@ export function flurryDouble(os: PhoneOs, collectionFlag?: boolean) {
             );
             whenStarted(call, ['logEvent', { name, params }]);
           },
-          getCollectionFlag: (call) =>
-            call.resolve(collectionFlag === undefined ? {} : { value: collectionFlag }),
+          // The app sets no "FIREBASE_ANALYTICS_ENABLED".
+          getCollectionFlag: (call) => call.resolve({}),
         },
       };
     },

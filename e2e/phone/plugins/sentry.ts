@@ -3,23 +3,21 @@ import type { NativeCall, PluginDouble } from '../pluginDouble';
 
 /**
  * @sentry/capacitor's native half (android SentryCapacitor.java, ios SentryCapacitorPlugin.swift), which
- * sends what the page captures through the platform's Sentry SDK. `envelopes` holds each envelope handed
- * over, decoded. Android never answers `setUser` nor `clearBreadcrumbs` (neither resolves its call).
+ * sends what the page captures through the platform's Sentry SDK. Android never answers `setUser` nor
+ * `clearBreadcrumbs` (neither resolves its call).
  */
-export function sentryDouble(os: PhoneOs, release: { id: string; version: string; build: string }) {
-  const envelopes: string[] = [];
-  const options: unknown[] = [];
+export function sentryDouble(
+  os: PhoneOs,
+  release: { id: string; version: string; build: string },
+): PluginDouble {
   const resolved = (call: NativeCall) => call.resolve();
   return {
     name: 'SentryCapacitor',
-    envelopes,
-    options,
     instance: () => ({
       methods: {
         initNativeSdk: (call) => {
           const given = call.options.getObject('options');
           if (given === null) return call.reject('options is null');
-          options.push(given.data);
           if (os === 'android') call.resolve({ value: true });
           else call.resolve();
         },
@@ -35,7 +33,6 @@ export function sentryDouble(os: PhoneOs, release: { id: string; version: string
         captureEnvelope: (call) => {
           const envelope = call.options.getString('envelope');
           if (envelope === null) return call.reject("Can't send envelope due to empty data.");
-          envelopes.push(Buffer.from(envelope, 'base64').toString('utf8'));
           call.resolve();
         },
         getStringBytesLength: (call) => {
@@ -58,5 +55,5 @@ export function sentryDouble(os: PhoneOs, release: { id: string; version: string
         },
       },
     }),
-  } satisfies PluginDouble & Record<string, unknown>;
+  };
 }
