@@ -1,5 +1,5 @@
 import { expect, test } from './phone/fixture';
-import { onDashboard, openGallery, openViewer, shownPage } from './phone/journeys';
+import { launchToDashboard, onDashboard, openGallery, openViewer, shownPage } from './phone/journeys';
 import type { Phone } from './phone/phone';
 import { appFolders } from './phone/plugins/filesystem';
 
@@ -12,8 +12,7 @@ for (const os of ['android', 'ios'] as const) {
     test.beforeEach(({ phone }) => phone.plugins.admob.noFill.add('interstitial'));
 
     test('share writes the picture to the cache and opens the share sheet on it', async ({ page, phone }) => {
-      await phone.launch();
-      await onDashboard(page);
+      await launchToDashboard(page, phone);
       await openGallery(page);
       await openViewer(page);
       await page.getByRole('button', { name: 'Share' }).click();
@@ -35,8 +34,7 @@ for (const os of ['android', 'ios'] as const) {
     });
 
     test('leaving the app pauses the pings; coming back pings at once', async ({ page, phone }) => {
-      await phone.launch();
-      await onDashboard(page);
+      await launchToDashboard(page, phone);
       expect(pings(phone)).toHaveLength(1);
       phone.pause();
       await page.waitForTimeout(300);
@@ -69,8 +67,7 @@ for (const os of ['android', 'ios'] as const) {
       page,
       phone,
     }) => {
-      await phone.launch();
-      await onDashboard(page);
+      await launchToDashboard(page, phone);
       await shownPage(page).getByRole('button', { name: 'About' }).click();
       await expect(page.getByText('Sample Publisher')).toBeVisible();
       await expect(page.getByRole('button', { name: 'PRIVACY OPTIONS' })).toHaveCount(0);
@@ -87,8 +84,7 @@ test.describe('actions on Android', () => {
     page,
     phone,
   }) => {
-    await phone.launch();
-    await onDashboard(page);
+    await launchToDashboard(page, phone);
     await openGallery(page);
     await openViewer(page);
     await expect.poll(() => phone.plugins.admob.bannerRect()).not.toBeNull();
@@ -110,8 +106,7 @@ test.describe('actions on Android', () => {
     page,
     phone,
   }) => {
-    await phone.launch();
-    await onDashboard(page);
+    await launchToDashboard(page, phone);
     await openGallery(page);
     await openViewer(page);
     phone.pressBack();

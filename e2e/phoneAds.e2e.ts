@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './phone/fixture';
-import { callsOf, named, onDashboard, shownPage, UNITS } from './phone/journeys';
+import { callsOf, launchToDashboard, named, onDashboard, shownPage, UNITS } from './phone/journeys';
 import type { Phone } from './phone/phone';
 
 const loggedEvents = (phone: Phone, name: string) =>
@@ -51,8 +51,7 @@ for (const os of ['android', 'ios'] as const) {
       phone,
     }) => {
       phone.plugins.admob.noFill.add('interstitial');
-      await phone.launch();
-      await onDashboard(page);
+      await launchToDashboard(page, phone);
       await expect.poll(() => nativeFrames(phone).filter(([, frame]) => frame !== null)).toHaveLength(1);
       await expect.poll(() => loggedEvents(phone, 'v3-imp-native-ad')).toHaveLength(2);
       const boxTop = (frame: unknown) => Math.round((frame as { box: { y: number } }).box.y);
@@ -74,8 +73,7 @@ for (const os of ['android', 'ios'] as const) {
     test('a native ad that finds no fill takes its card off the dashboard', async ({ page, phone }) => {
       phone.plugins.admob.noFill.add('interstitial');
       phone.plugins.nativeAds.fill = false;
-      await phone.launch();
-      await onDashboard(page);
+      await launchToDashboard(page, phone);
       await expect(page.locator('.dashboard-page .native-ad-card')).toHaveCount(0);
       expect(callsOf(phone, ['ZintaroNativeAds.setFrame'])).toEqual([]);
       expect(callsOf(phone, ['ZintaroNativeAds.load']).map(named)).toHaveLength(2);
@@ -92,8 +90,7 @@ test.describe('native ads on iOS', () => {
     phone,
   }) => {
     phone.plugins.admob.noFill.add('interstitial');
-    await phone.launch();
-    await onDashboard(page);
+    await launchToDashboard(page, phone);
     await expect.poll(() => nativeFrames(phone).filter(([, frame]) => frame !== null)).toHaveLength(1);
     const scrolled = () =>
       page.locator('.dashboard-page .dashboard-scroll').evaluate(async (content) => {

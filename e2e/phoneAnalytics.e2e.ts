@@ -1,5 +1,5 @@
 import { expect, test } from './phone/fixture';
-import { onDashboard } from './phone/journeys';
+import { launchToDashboard, onDashboard } from './phone/journeys';
 import type { Phone } from './phone/phone';
 import { FLURRY_SESSION_WAIT_MS } from './phone/plugins/flurry';
 
@@ -21,8 +21,7 @@ for (const os of ['android', 'ios'] as const) {
       page,
       phone,
     }) => {
-      await phone.launch();
-      await onDashboard(page);
+      await launchToDashboard(page, phone);
       await expect.poll(() => launches(phone)).toHaveLength(1);
       await phone.recreateActivity();
       await onDashboard(page);
@@ -37,8 +36,7 @@ for (const os of ['android', 'ios'] as const) {
       phone,
     }) => {
       phone.plugins.flurry.sessionDelayMs = null;
-      await phone.launch();
-      await onDashboard(page);
+      await launchToDashboard(page, phone);
       await page.waitForTimeout(FLURRY_SESSION_WAIT_MS / 2);
       expect(reached(phone, 'logEvent')).toEqual([]);
       await expect.poll(() => launches(phone), { timeout: FLURRY_SESSION_WAIT_MS }).toHaveLength(1);

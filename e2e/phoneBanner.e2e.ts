@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './phone/fixture';
-import { onDashboard, openGallery, openViewer, shownPage, UNITS } from './phone/journeys';
+import { launchToDashboard, onDashboard, openGallery, openViewer, shownPage, UNITS } from './phone/journeys';
 import type { Phone } from './phone/phone';
 
 // An Android 15 phone drawn edge to edge, its gesture bar below the page.
@@ -50,8 +50,7 @@ test.describe('banners on Android', () => {
     page,
     phone,
   }) => {
-    await phone.launch();
-    await onDashboard(page);
+    await launchToDashboard(page, phone);
     await expectBannerOnBox(page, phone);
     await openGallery(page);
     await expectBannerOnBox(page, phone);
@@ -80,8 +79,7 @@ test.describe('banners on Android', () => {
   });
 
   test('follows its box when the screen turns, keeping its ad', async ({ page, phone }) => {
-    await phone.launch();
-    await onDashboard(page);
+    await launchToDashboard(page, phone);
     await expectBannerOnBox(page, phone);
     await phone.setScreen({ width: 844, height: 390, safeArea: { top: 0, right: 0, bottom: 17, left: 24 } });
     await expectBannerOnBox(page, phone);
@@ -94,8 +92,7 @@ test.describe('banners on Android', () => {
     page,
     phone,
   }) => {
-    await phone.launch();
-    await onDashboard(page);
+    await launchToDashboard(page, phone);
     await expectBannerOnBox(page, phone);
     await shownPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.locator('ion-menu.show-menu');
@@ -121,14 +118,12 @@ test.describe('banners on iOS', () => {
   });
 
   test('lies on its box, measured from the bottom of the safe area', async ({ page, phone }) => {
-    await phone.launch();
-    await onDashboard(page);
+    await launchToDashboard(page, phone);
     await expectBannerOnBox(page, phone);
   });
 
   test('a banner hidden while its ad loads stays hidden when it arrives', async ({ page, phone }) => {
-    await phone.launch();
-    await onDashboard(page);
+    await launchToDashboard(page, phone);
     await expect.poll(() => requests(phone)).toHaveLength(1);
     await shownPage(page).getByRole('button', { name: 'About' }).click();
     await expect(page).toHaveURL(/\/about$/);
@@ -141,8 +136,7 @@ test.describe('banners on iOS', () => {
   });
 
   test('a banner removed while its ad loads never appears', async ({ page, phone }) => {
-    await phone.launch();
-    await onDashboard(page);
+    await launchToDashboard(page, phone);
     await expect.poll(() => requests(phone)).toHaveLength(1);
     await openGallery(page);
     await expect.poll(() => requests(phone)).toHaveLength(2);

@@ -1,5 +1,5 @@
 import { expect, test } from './phone/fixture';
-import { adRequests, callsOf, named, onDashboard, UNITS } from './phone/journeys';
+import { adRequests, callsOf, launchToDashboard, named, onDashboard, UNITS } from './phone/journeys';
 import type { Phone } from './phone/phone';
 
 const START_UP = [
@@ -26,8 +26,7 @@ for (const os of ['android', 'ios'] as const) {
       page,
       phone,
     }) => {
-      await phone.launch();
-      await onDashboard(page);
+      await launchToDashboard(page, phone);
       await expect
         .poll(() => callsOf(phone, ['AdMob.showBanner', 'ZintaroNativeAds.load']).map(named).sort())
         .toEqual(['AdMob.showBanner', 'ZintaroNativeAds.load', 'ZintaroNativeAds.load']);
@@ -83,8 +82,7 @@ for (const os of ['android', 'ios'] as const) {
       page,
       phone,
     }) => {
-      await phone.launch();
-      await onDashboard(page);
+      await launchToDashboard(page, phone);
       await expect
         .poll(() => phone.plugins.flurry.sdkCalls.map(([method]) => method))
         .toEqual(expect.arrayContaining(['build', 'setUserId', 'logEvent']));
@@ -132,8 +130,7 @@ for (const os of ['android', 'ios'] as const) {
       const lines: string[] = [];
       page.on('console', (message) => lines.push(message.text()));
       phone.plugins.admob.consent.situation.requestFails = true;
-      await phone.launch();
-      await onDashboard(page);
+      await launchToDashboard(page, phone);
       await expect.poll(() => lines).toContain('Ads are not requested: the consent step does not allow them');
       await page.locator('.dashboard-page .activity-tile').first().click();
       await expect(page).toHaveURL(/\/photogallery_/);
@@ -147,8 +144,7 @@ test.describe('start-up on Android below API level 20', () => {
   test.use({ phoneOptions: { os: 'android', apiLevel: 19 } });
 
   test('asks nothing of the ads SDK and still pings', async ({ page, phone }) => {
-    await phone.launch();
-    await onDashboard(page);
+    await launchToDashboard(page, phone);
     await page.waitForTimeout(500);
     expect(phone.callsTo('AdMob').filter(({ method }) => method !== 'addListener')).toEqual([]);
     expect(phone.callsTo('ZintaroNativeAds', 'load')).toEqual([]);

@@ -23,6 +23,12 @@ export const adRequests = (phone: Phone) => callsOf(phone, AD_REQUEST_METHODS);
 /** The page Ionic shows on top; the pages below stay in the document, hidden. */
 export const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
+/** Starts the app and waits for its dashboard. */
+export async function launchToDashboard(page: Page, phone: Phone): Promise<void> {
+  await phone.launch();
+  await onDashboard(page);
+}
+
 /** Waits until the dashboard is the page on show, its move over. */
 export async function onDashboard(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/dashboard_/, { timeout: 15_000 });
