@@ -30,6 +30,7 @@ const preview = (servedPort: number, dir: string) =>
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/buildPhoneBundle.ts',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,

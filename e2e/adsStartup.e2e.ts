@@ -45,6 +45,17 @@ test.describe('ads start-up', () => {
     await expect.poll(() => lines).toContain('GDPR dialog value is true');
   });
 
+  test('where consent was asked for, About offers the privacy options, which open the component’s form', async ({
+    page,
+  }) => {
+    await page.goto(`${ROUTES.about}?device=android&api=30&consent=obtained&ads=fail`);
+    await page.getByRole('button', { name: 'PRIVACY OPTIONS' }).click();
+    const options = page.getByRole('alertdialog', { name: 'Privacy options' });
+    await expect(options).toBeVisible();
+    await options.getByRole('button', { name: 'Do not consent' }).click();
+    await expect(options).toHaveCount(0);
+  });
+
   test('on iOS the tracking prompt comes before the app opens', async ({ page }) => {
     await page.goto('/?device=ios');
     const prompt = page.getByRole('alertdialog', { name: 'Allow this app to track your activity?' });

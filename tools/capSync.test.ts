@@ -59,6 +59,8 @@ const plistEntries: [string, RegExp][] = [
     'LSApplicationQueriesSchemes',
     /<key>LSApplicationQueriesSchemes<\/key>\s*<array>\s*<string>https<\/string>\s*<string>http<\/string>\s*<\/array>/,
   ],
+  // The app's only encryption is HTTPS: no export compliance questions at each upload.
+  ['ITSAppUsesNonExemptEncryption', /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/],
 ];
 // The networks of Google's list of SKAdNetwork identifiers for AdMob.
 const SKADNETWORK_IDS = 50;
@@ -101,7 +103,7 @@ describe('native projects', () => {
   });
 
   it('the iOS app declares in its privacy manifest what it and its SDKs collect and the APIs with reasons', () => {
-    const manifest = read('ios/App/App/PrivacyInfo.xcprivacy');
+    const manifest = withoutComments(read('ios/App/App/PrivacyInfo.xcprivacy'));
     const strings = (key: string) =>
       [...manifest.matchAll(new RegExp(`<key>${key}</key>\\s*<string>([^<]+)</string>`, 'g'))].map(
         ([, value]) => value,
@@ -109,15 +111,25 @@ describe('native projects', () => {
     expect(strings('NSPrivacyCollectedDataType')).toEqual(
       expect.arrayContaining([
         'NSPrivacyCollectedDataTypeDeviceID',
-        'NSPrivacyCollectedDataTypeAdvertisingData',
         'NSPrivacyCollectedDataTypeProductInteraction',
         'NSPrivacyCollectedDataTypeCrashData',
       ]),
     );
-    expect(strings('NSPrivacyAccessedAPIType')).toEqual(
+    // Tracking, declared, would need its domains; neither the app nor Flurry tracks, and nothing collected here is for it.
+    expect(manifest).toMatch(/<key>NSPrivacyTracking<\/key>\s*<false\/>/);
+    expect(manifest).not.toMatch(/NSPrivacyTrackingDomains/);
+    expect(manifest).not.toMatch(/<key>NSPrivacyCollectedDataTypeTracking<\/key>\s*<true\/>/);
+    const reasons = [
+      ...manifest.matchAll(
+        /<key>NSPrivacyAccessedAPIType<\/key>\s*<string>(\w+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>\s*<string>([\w.]+)<\/string>/g,
+      ),
+    ].map(([, api, reason]) => [api, reason]);
+    expect(reasons).toEqual(
       expect.arrayContaining([
-        'NSPrivacyAccessedAPICategoryUserDefaults',
-        'NSPrivacyAccessedAPICategoryFileTimestamp',
+        ['NSPrivacyAccessedAPICategoryUserDefaults', 'CA92.1'],
+        ['NSPrivacyAccessedAPICategoryFileTimestamp', 'C617.1'],
+        // Flurry's binary reads NSFileSystemFreeSize and NSFileSystemSize.
+        ['NSPrivacyAccessedAPICategoryDiskSpace', 'E174.1'],
       ]),
     );
     // Bundled with the app: a resource of its target.
@@ -125,6 +137,39 @@ describe('native projects', () => {
       /PBXResourcesBuildPhase;[^}]*PrivacyInfo\.xcprivacy in Resources/,
     );
   });
+
+  it.each<[string, string[], string | null]>([
+    ['with neither the build inputs nor the web app', [], 'App/BuildInputs.xcconfig is missing'],
+    ['without the web app', ['App/BuildInputs.xcconfig'], 'App/public/index.html is missing'],
+    ['after a sync', ['App/BuildInputs.xcconfig', 'App/public/index.html'], null],
+  ])(
+    'the iOS build %s: its first phase stops it at the first missing input (%s)',
+    (_case, present, error) => {
+      const project = read('ios/App/App.xcodeproj/project.pbxproj');
+      const target = /504EC3031FED79650016851F \/\* App \*\/ = \{[^}]*buildPhases = \(\s*(\w+)/.exec(project);
+      const phase = new RegExp(
+        `${target?.[1]} /\\* [^*]+ \\*/ = \\{[^}]*shellScript = "((?:[^"\\\\]|\\\\.)*)"`,
+      ).exec(project);
+      expect(phase, 'the first build phase runs a script').not.toBeNull();
+      const script = JSON.parse(`"${phase?.[1]}"`) as string;
+      const srcRoot = mkdtempSync(path.join(tmpdir(), 'ios-app-'));
+      try {
+        for (const file of present) {
+          mkdirSync(path.dirname(path.join(srcRoot, file)), { recursive: true });
+          writeFileSync(path.join(srcRoot, file), '');
+        }
+        const run = spawnSync('/bin/sh', ['-c', script], { env: { SRCROOT: srcRoot }, encoding: 'utf8' });
+        if (error === null) {
+          expect(run.status).toBe(0);
+        } else {
+          expect(run.status).not.toBe(0);
+          expect(run.stdout).toBe(`error: ${srcRoot}/${error}: run npm run cap:sync first\n`);
+        }
+      } finally {
+        rmSync(srcRoot, { recursive: true, force: true });
+      }
+    },
+  );
 
   it('take the version from the build inputs, with nothing in the projects to override it', () => {
     const gradle = read('android/app/build.gradle');

@@ -55,7 +55,7 @@ export async function runAdsStartup(
   const remote = startRemoteClient();
   pacer.connectRemote(remote);
   // A platform without the ads SDK (the web) shows no ads, as an old Android device.
-  const sdk = platform.adsSdk;
+  const { sdk } = ads;
   if (sdk === null) return;
   if (os === 'android' && (await androidApiLevel(ads.deviceInfoCache)) < MIN_ANDROID_API_LEVEL) return;
 
@@ -76,7 +76,9 @@ export async function runAdsStartup(
   if (units.length === 0) return;
 
   if (os === 'ios') await askForTracking(platform);
-  new ConsentFlow(os, new ConsentDialogChannel(platform.consentChannel, config.consent.testDeviceId)).start();
+  // The first screen does not wait for the consent step; every ad request does.
+  const consentDialog = new ConsentDialogChannel(platform.consentChannel, config.consent.testDeviceId);
+  ads.consent.follow(new ConsentFlow(os, consentDialog).run());
   for (const unit of units) {
     if (await unit.initialize()) break;
   }

@@ -2,16 +2,15 @@ import type { Os } from '../platform/deviceInfo';
 import { consoleLog } from '../log';
 import type { ConsentDialogChannel } from './ConsentDialogChannel';
 
-/** The GDPR consent step of the launch; nothing waits for it and its result is only printed. */
+/**
+ * The GDPR consent step of the launch. The first screen does not wait for it; the ad requests wait for
+ * its end (`AdsConsent`). Its result is only printed.
+ */
 export class ConsentFlow {
   constructor(
     private readonly os: Os,
     private readonly dialog: ConsentDialogChannel,
   ) {}
-
-  start(): void {
-    void this.run();
-  }
 
   /** True when consent is settled. */
   async run(): Promise<boolean> {

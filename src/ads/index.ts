@@ -3,6 +3,7 @@
 import type { ShellSlots } from '../plugs/shellPlugs';
 import { BannerArea } from './BannerArea';
 import { NativeAdCardContent } from './NativeAdCardContent';
+import { PrivacyOptionsEntry } from './PrivacyOptionsEntry';
 
 export type { Ads } from './ads';
 export { createAds } from './ads';
@@ -10,5 +11,12 @@ export { AdsProvider } from './AdsContext';
 export type { AdsStartupServices } from './AdsStartup';
 export { runAdsStartup } from './AdsStartup';
 
-/** The banner at the bottom of the pages, and the native ad inside each ad card of the dashboard. */
-export const AD_SLOTS: ShellSlots = { PageBottom: BannerArea, NativeAdCardContent };
+/**
+ * The banner at the bottom of the pages, the native ad inside each ad card of the dashboard, and the
+ * privacy options on the About page.
+ */
+export const AD_SLOTS: ShellSlots = {
+  PageBottom: BannerArea,
+  NativeAdCardContent,
+  AboutEntries: PrivacyOptionsEntry,
+};

@@ -41,12 +41,15 @@ export interface ShellSlots {
   readonly PageBottom: ComponentType<{ readonly activity: ActivityConfig }>;
   /** Inside a native ad card's frame on the dashboard; `onFailed` drops the card. */
   readonly NativeAdCardContent: ComponentType<{ readonly card: NativeAdCard; readonly onFailed: () => void }>;
+  /** Below the About page's texts: the ads' privacy options. `notify` shows a snack bar. */
+  readonly AboutEntries: ComponentType<{ readonly notify: (message: string) => void }>;
 }
 
 /** A shell that nothing plugs into leaves its slots empty. */
 const EMPTY_SLOTS: ShellSlots = {
   PageBottom: () => null,
   NativeAdCardContent: () => null,
+  AboutEntries: () => null,
 };
 
 export const ShellSlotsContext = createContext<ShellSlots>(EMPTY_SLOTS);

@@ -56,7 +56,7 @@ describe('plugins without a native half', () => {
 
   it('native ads: the ad fails to load, so its card leaves the dashboard', async () => {
     const events: string[] = [];
-    const ad = createNativeAdFactory(() => () => {})(
+    const ad = createNativeAdFactory(Promise.resolve(), () => () => {})(
       { unitId: 'unit-n', factoryId: 'zintaroNativeAd', styleOptions: {} },
       { onLoaded: () => events.push('loaded'), onFailedToLoad: () => events.push('failed') },
     );

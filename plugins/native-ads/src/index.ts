@@ -1,3 +1,4 @@
+import type { PluginListenerHandle } from '@capacitor/core';
 import { registerPlugin } from '@capacitor/core';
 
 /** A rectangle in CSS pixels of the viewport. */
@@ -16,6 +17,18 @@ export interface NativeAdFrame {
   readonly visible: NativeAdRect;
   /** The radius of the card's corners, to which the view is rounded. */
   readonly cornerRadius: number;
+}
+
+/**
+ * iOS: a vertical pan that started on an ad, handed back to the page: its move since the last, in CSS
+ * pixels, and once it has `ended`, the finger's speed in pixels a second. (Android hands such a swipe to
+ * the web view itself.)
+ */
+export interface NativeAdPan {
+  readonly id: string;
+  readonly deltaY: number;
+  readonly ended: boolean;
+  readonly velocityY: number;
 }
 
 /** Per style name ("headlineTextStyle", "callToActionStyle", …): "fontSize", "color", "backgroundColor" ("#aarrggbb"). */
@@ -42,6 +55,7 @@ export interface NativeAdsPlugin {
   dispose(options: { readonly id: string }): Promise<void>;
   /** Disposes every ad: views left by an earlier load of the web content would lie over the new one. */
   disposeAll(): Promise<void>;
+  addListener(eventName: 'pan', listener: (pan: NativeAdPan) => void): Promise<PluginListenerHandle>;
 }
 
 export const NativeAds = registerPlugin<NativeAdsPlugin>('ZintaroNativeAds');

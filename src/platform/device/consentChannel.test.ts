@@ -5,6 +5,7 @@ import { PlatformCallError } from '../consentChannel';
 const plugin = vi.hoisted(() => ({
   requestConsentInfo: vi.fn(),
   showConsentForm: vi.fn(),
+  showPrivacyOptionsForm: vi.fn(),
 }));
 
 vi.mock('@capacitor-community/admob', async (importOriginal) => ({
@@ -17,7 +18,8 @@ const { createAdMobConsentChannel } = await import('./consentChannel');
 const info = (status: string, isConsentFormAvailable = true) => ({
   status,
   isConsentFormAvailable,
-  canRequestAds: true,
+  canRequestAds: status !== 'REQUIRED',
+  privacyOptionsRequirementStatus: status === 'NOT_REQUIRED' ? 'NOT_REQUIRED' : 'REQUIRED',
 });
 const activate = { isForTest: false, testDeviceId: '0123456789ABCDEF0123456789ABCDEF' };
 
@@ -53,6 +55,38 @@ describe('consent channel through the plugin', () => {
     plugin.requestConsentInfo.mockResolvedValue(info('OBTAINED'));
     await createAdMobConsentChannel().invoke('gdpr.activate', { ...activate, isForTest });
     expect(plugin.requestConsentInfo).toHaveBeenCalledWith(options);
+  });
+
+  it.each([
+    ['nothing before any answer', null, { canRequestAds: false, privacyOptionsRequired: false }],
+    [
+      'ads, and no privacy options, where consent is not required',
+      'NOT_REQUIRED',
+      { canRequestAds: true, privacyOptionsRequired: false },
+    ],
+    ['no ads while consent is required', 'REQUIRED', { canRequestAds: false, privacyOptionsRequired: true }],
+    [
+      'ads and privacy options once consent is obtained',
+      'OBTAINED',
+      { canRequestAds: true, privacyOptionsRequired: true },
+    ],
+  ])('allows what the last answer says: %s', async (_case, status, state) => {
+    const channel = createAdMobConsentChannel();
+    if (status) {
+      plugin.requestConsentInfo.mockResolvedValue(info(status, false));
+      await channel.invoke('gdpr.getConsentStatus', []);
+    }
+    expect(channel.consentState()).toEqual(state);
+  });
+
+  it('takes what the consent form answers, and opens the privacy options form', async () => {
+    plugin.requestConsentInfo.mockResolvedValue(info('REQUIRED'));
+    plugin.showConsentForm.mockResolvedValue(info('OBTAINED'));
+    const channel = createAdMobConsentChannel();
+    await channel.invoke('gdpr.activate', activate);
+    expect(channel.consentState()).toEqual({ canRequestAds: true, privacyOptionsRequired: true });
+    plugin.showPrivacyOptionsForm.mockRejectedValueOnce(new Error('Failed to show privacy options form'));
+    await expect(channel.showPrivacyOptions()).rejects.toBeInstanceOf(PlatformCallError);
   });
 
   it('turns plugin failures into platform failures', async () => {

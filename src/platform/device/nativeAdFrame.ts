@@ -1,15 +1,43 @@
 import type { NativeAdFrame, NativeAdRect } from '@zintaro/capacitor-native-ads';
 
-// What a native view over the web view would be drawn over: an open drawer, a presented Ionic overlay,
-// a modal dialog of the page's own.
+// What a native view over the web view would be drawn over, and would take the taps of: an open drawer,
+// a presented Ionic overlay (snack bars included), a modal dialog of the page's own.
 const OPEN_OVERLAYS = [
   'ion-menu.show-menu',
-  ...['ion-modal', 'ion-popover', 'ion-alert', 'ion-action-sheet', 'ion-loading', 'ion-picker-legacy'].map(
-    (tag) => `${tag}:not(.overlay-hidden)`,
-  ),
+  ...[
+    'ion-modal',
+    'ion-popover',
+    'ion-alert',
+    'ion-action-sheet',
+    'ion-loading',
+    'ion-picker-legacy',
+    'ion-toast',
+  ].map((tag) => `${tag}:not(.overlay-hidden)`),
   'dialog[open]',
   '[aria-modal="true"]:not(.overlay-hidden)',
 ].join(', ');
+
+// A page pushed on top of the element's page, or still leaving over it.
+function isUnderLaterPage(element: Element): boolean {
+  for (
+    let page = element.closest('.ion-page');
+    page;
+    page = page.parentElement?.closest('.ion-page') ?? null
+  ) {
+    for (let next = page.nextElementSibling; next; next = next.nextElementSibling) {
+      if (next.matches('.ion-page:not(.ion-page-hidden)')) return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * Whether something of the page lies over `element`, which a native view over the web view would lie over
+ * in turn: an overlay, or another page over its page.
+ */
+export function isCovered(element: Element): boolean {
+  return element.ownerDocument.querySelector(OPEN_OVERLAYS) !== null || isUnderLaterPage(element);
+}
 
 interface Edges {
   readonly left: number;
@@ -46,18 +74,16 @@ function drawnParent(element: Element): Element | null {
   return root && 'host' in root ? (root.host as Element) : null;
 }
 
-// A page pushed on top of the element's page, or still leaving over it.
-function isUnderLaterPage(element: Element): boolean {
-  for (
-    let page = element.closest('.ion-page');
-    page;
-    page = page.parentElement?.closest('.ion-page') ?? null
-  ) {
-    for (let next = page.nextElementSibling; next; next = next.nextElementSibling) {
-      if (next.matches('.ion-page:not(.ion-page-hidden)')) return true;
+/** The element that scrolls `element`: its nearest drawn ancestor that scrolls vertically. */
+export function scrollerOf(element: Element): Element | null {
+  const view = element.ownerDocument.defaultView;
+  for (let ancestor = drawnParent(element); ancestor && view; ancestor = drawnParent(ancestor)) {
+    const { overflowY } = view.getComputedStyle(ancestor);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && ancestor.scrollHeight > ancestor.clientHeight) {
+      return ancestor;
     }
   }
-  return false;
+  return null;
 }
 
 /**
@@ -69,7 +95,7 @@ function isUnderLaterPage(element: Element): boolean {
 export function nativeAdFrameOf(element: HTMLElement): NativeAdFrame | null {
   const view = element.ownerDocument.defaultView;
   if (!element.isConnected || !view) return null;
-  if (element.ownerDocument.querySelector(OPEN_OVERLAYS) || isUnderLaterPage(element)) return null;
+  if (isCovered(element)) return null;
   const rect = element.getBoundingClientRect();
   if (rect.width === 0 || rect.height === 0) return null;
   let visible: Edges = intersect(rect, { left: 0, top: 0, right: view.innerWidth, bottom: view.innerHeight });

@@ -16,14 +16,18 @@ const request = {
   styleOptions: { bodyTextStyle: { fontSize: 12 } },
 };
 
-function nativeAd(factoryId = NATIVE_AD_FACTORY_ID, native = nativeAdsPlugin()) {
+function nativeAd(factoryId = NATIVE_AD_FACTORY_ID, native = nativeAdsPlugin(), ready = Promise.resolve()) {
   const load = vi.spyOn(native.plugin, 'load');
   let report: (seen: NativeAdFrame | null) => void = () => {};
   const stop = vi.fn();
-  const create = createNativeAdFactory((_element, onFrame) => {
-    report = onFrame;
-    return stop;
-  }, native.plugin);
+  const create = createNativeAdFactory(
+    ready,
+    (_element, onFrame) => {
+      report = onFrame;
+      return stop;
+    },
+    native.plugin,
+  );
   const events: string[] = [];
   const ad = create(
     { ...request, factoryId },
@@ -42,6 +46,7 @@ describe('native ads plugin binding', () => {
     ad.load();
     ad.attach({} as HTMLElement);
     moveTo(frame);
+    await flushPromises();
     expect(load).toHaveBeenCalledWith({ id: id(), ...request });
     native.fill();
     await flushPromises();
@@ -55,6 +60,7 @@ describe('native ads plugin binding', () => {
   it('reports a failed load with the SDK’s message', async () => {
     const { ad, events, native } = nativeAd();
     ad.load();
+    await flushPromises();
     native.noFill();
     await flushPromises();
     expect(events).toEqual(['failed Error: No fill.']);
@@ -67,10 +73,29 @@ describe('native ads plugin binding', () => {
     expect(events).toEqual(['failed Error: No native ad layout is registered under otherLayout']);
   });
 
+  it('requests nothing before the SDK has been initialised, and nothing once disposed meanwhile', async () => {
+    let initialized = () => {};
+    const ready = new Promise<void>((resolve) => (initialized = resolve));
+    const [kept, dropped] = [
+      nativeAd(NATIVE_AD_FACTORY_ID, nativeAdsPlugin(), ready),
+      nativeAd(NATIVE_AD_FACTORY_ID, nativeAdsPlugin(), ready),
+    ];
+    kept.ad.load();
+    dropped.ad.load();
+    dropped.ad.dispose();
+    await flushPromises();
+    expect(kept.load).not.toHaveBeenCalled();
+    initialized();
+    await flushPromises();
+    expect(kept.load).toHaveBeenCalledOnce();
+    expect(dropped.load).not.toHaveBeenCalled();
+  });
+
   it('after disposal stops following the box and reports nothing more', async () => {
     const { ad, events, stop, native, id } = nativeAd();
     ad.attach({} as HTMLElement);
     ad.load();
+    await flushPromises();
     ad.dispose();
     native.fill();
     await flushPromises();
@@ -85,6 +110,7 @@ describe('native ads plugin binding', () => {
     const before = nativeAd(NATIVE_AD_FACTORY_ID, native);
     before.ad.load();
     before.ad.attach({} as HTMLElement);
+    await flushPromises();
     native.fill();
     await flushPromises();
     before.moveTo(frame);
@@ -96,6 +122,7 @@ describe('native ads plugin binding', () => {
     await flushPromises();
     expect(native.views.size).toBe(0);
     after.ad.load();
+    await flushPromises();
     native.fill();
     await flushPromises();
     expect(after.events).toEqual(['loaded']);

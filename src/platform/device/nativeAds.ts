@@ -1,24 +1,32 @@
-import type { NativeAdFrame, NativeAdsPlugin } from '@zintaro/capacitor-native-ads';
+import type { NativeAdFrame, NativeAdPan, NativeAdsPlugin } from '@zintaro/capacitor-native-ads';
 import { NativeAds } from '@zintaro/capacitor-native-ads';
 import type { AdsSdk } from '../adsSdk';
 import { adText } from '../adsSdk';
 import type { FrameWatcher } from '../web/elementFrame';
 import { watchEachFrame } from '../web/elementFrame';
-import { nativeAdFrameOf } from './nativeAdFrame';
+import { nativeAdFrameOf, scrollerOf } from './nativeAdFrame';
+
+/** How far a flick carries on after the finger lifts, as iOS scroll views decelerate: about half a second's travel. */
+const FLICK_CARRY_S = 0.5;
 
 /** Follows a native ad's frame every animation frame, so that its view keeps up with scrolling. */
 export const watchNativeAdFrame: FrameWatcher<NativeAdFrame> = (element, onFrame) =>
   watchEachFrame(() => nativeAdFrameOf(element), onFrame);
 
 /**
- * Native ads whose views follow the visible part of their boxes in the page. Views that an earlier load
- * of the web content left behind are cleared first: their ids start again from 1.
+ * Native ads whose views follow the visible part of their boxes in the page, requested once the SDK's
+ * initialisation has ended (`ready`). Views that an earlier load of the web content left behind are
+ * cleared first: their ids start again from 1.
  */
 export function createNativeAdFactory(
+  ready: Promise<void>,
   watchFrame: FrameWatcher<NativeAdFrame> = watchNativeAdFrame,
   plugin: NativeAdsPlugin = NativeAds,
 ): AdsSdk['createNativeAd'] {
   plugin.disposeAll().catch(() => {});
+  // A pan that started on an ad (iOS) scrolls the page under the ad.
+  const pans = new Map<string, (pan: NativeAdPan) => void>();
+  plugin.addListener('pan', (pan) => pans.get(pan.id)?.(pan)).catch(() => {});
   let nextId = 1;
   return (request, listener) => {
     const id = `native-${nextId++}`;
@@ -33,27 +41,35 @@ export function createNativeAdFactory(
       text: adText('NativeAd', request.unitId),
       load() {
         const { unitId, factoryId, styleOptions } = request;
-        plugin.load({ id, unitId, factoryId, styleOptions }).then(
-          () => {
-            if (disposed) return;
-            loaded = true;
-            listener.onLoaded();
-            place();
-          },
-          (error: unknown) => {
+        void ready.then(async () => {
+          if (disposed) return;
+          try {
+            await plugin.load({ id, unitId, factoryId, styleOptions });
+          } catch (error) {
             if (!disposed) listener.onFailedToLoad(String(error));
-          },
-        );
+            return;
+          }
+          if (disposed) return;
+          loaded = true;
+          listener.onLoaded();
+          place();
+        });
       },
       attach(host) {
         stopWatching = watchFrame(host, (seen) => {
           frame = seen;
           place();
         });
+        pans.set(id, ({ deltaY, ended, velocityY }) => {
+          const scroller = scrollerOf(host);
+          scroller?.scrollBy({ top: -deltaY });
+          if (ended) scroller?.scrollBy({ top: -velocityY * FLICK_CARRY_S, behavior: 'smooth' });
+        });
       },
       dispose() {
         disposed = true;
         stopWatching();
+        pans.delete(id);
         plugin.dispose({ id }).catch(() => {});
       },
     };

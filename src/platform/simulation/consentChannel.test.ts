@@ -36,5 +36,29 @@ describe('simulated consent component', () => {
   it('with ?consent=fail fails as a broken bridge would', async () => {
     const channel = createSimulatedConsentChannel(new URLSearchParams('?consent=fail'));
     await expect(channel.invoke('gdpr.getConsentStatus', [])).rejects.toBeInstanceOf(PlatformCallError);
+    await expect(channel.showPrivacyOptions()).rejects.toBeInstanceOf(PlatformCallError);
+    expect(channel.consentState()).toEqual({ canRequestAds: false, privacyOptionsRequired: false });
+  });
+
+  it.each([
+    ['', { canRequestAds: true, privacyOptionsRequired: false }],
+    ['?consent=obtained', { canRequestAds: true, privacyOptionsRequired: true }],
+    ['?consent=required', { canRequestAds: false, privacyOptionsRequired: true }],
+  ])('with "%s" the status allows %o', async (query, state) => {
+    const channel = createSimulatedConsentChannel(new URLSearchParams(query));
+    await channel.invoke('gdpr.getConsentStatus', []);
+    expect(channel.consentState()).toEqual(state);
+  });
+
+  it('shows the privacy options in the page until the user answers', async () => {
+    const channel = createSimulatedConsentChannel(new URLSearchParams('?consent=obtained'));
+    let closed = false;
+    void channel.showPrivacyOptions().then(() => (closed = true));
+    await flushPromises();
+    expect(prompt()?.textContent).toContain('Privacy options');
+    press('Consent');
+    await flushPromises();
+    expect(closed).toBe(true);
+    expect(prompt()).toBeNull();
   });
 });

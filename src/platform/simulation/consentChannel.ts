@@ -1,5 +1,5 @@
 import type { ConsentChannel } from '../consentChannel';
-import { PlatformCallError } from '../consentChannel';
+import { NO_CONSENT, PlatformCallError } from '../consentChannel';
 import { askInPage } from './simulatedDialog';
 
 const STATUS_BY_SETTING: ReadonlyMap<string | null, string> = new Map([
@@ -12,7 +12,9 @@ const STATUS_BY_SETTING: ReadonlyMap<string | null, string> = new Map([
  * The consent-form component, simulated. `?consent=required` (or `unknown`) makes "gdpr.activate"
  * show a form in the page, after which consent counts as obtained; `?consent=obtained` starts there;
  * by default consent is not required; `?consent=fail` makes every call fail as a broken bridge would.
- * "gdpr.activate" answers whether consent is obtained once the component has done its part.
+ * "gdpr.activate" answers whether consent is obtained once the component has done its part. Ads may be
+ * requested once the status is obtained or not required; a user whose consent is asked for (any setting
+ * but the default) is offered privacy options.
  */
 export function createSimulatedConsentChannel(
   params: URLSearchParams,
@@ -20,9 +22,14 @@ export function createSimulatedConsentChannel(
 ): ConsentChannel {
   const setting = params.get('consent');
   let status = STATUS_BY_SETTING.get(setting) ?? 'NOT_REQUIRED';
+  let answered = false;
+  const fail = (what: string) => {
+    if (setting === 'fail') throw new PlatformCallError(`Simulated consent component failure in ${what}`);
+  };
   return {
     async invoke(method) {
-      if (setting === 'fail') throw new PlatformCallError(`Simulated consent component failure in ${method}`);
+      fail(method);
+      answered = true;
       if (method === 'gdpr.getConsentStatus') return status;
       if (status === 'REQUIRED' || status === 'UNKNOWN') {
         await askInPage(
@@ -39,6 +46,24 @@ export function createSimulatedConsentChannel(
         status = 'OBTAINED';
       }
       return status === 'OBTAINED';
+    },
+    consentState: () =>
+      answered
+        ? {
+            canRequestAds: status === 'OBTAINED' || status === 'NOT_REQUIRED',
+            privacyOptionsRequired: STATUS_BY_SETTING.has(setting),
+          }
+        : NO_CONSENT,
+    async showPrivacyOptions() {
+      fail('the privacy options');
+      await askInPage(
+        doc,
+        { title: 'Privacy options', message: 'Choose how ads in this app may use your personal data.' },
+        [
+          { label: 'Do not consent', value: false },
+          { label: 'Consent', value: true },
+        ],
+      );
     },
   };
 }

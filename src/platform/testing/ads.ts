@@ -10,7 +10,7 @@ import type {
   PlacedAd,
 } from '../adsSdk';
 import { adText } from '../adsSdk';
-import type { ConsentChannel } from '../consentChannel';
+import type { ConsentChannel, ConsentState } from '../consentChannel';
 
 /** Lets every promise callback that is already due run. */
 export async function flushPromises(): Promise<void> {
@@ -123,13 +123,26 @@ export class FakeAdsSdk implements AdsSdk {
   }
 }
 
-/** A consent component answering from a script of replies per method; a reply may be a thrown error. */
+/**
+ * A consent component answering from a script of replies per method; a reply may be a thrown error.
+ * What it allows is `state` (ads, by default), and its privacy options form closes at once.
+ */
 export class ScriptedConsentChannel implements ConsentChannel {
   readonly calls: (readonly [string, unknown])[] = [];
+  privacyOptionsShown = 0;
 
   constructor(
     private readonly replies: Partial<Record<'gdpr.getConsentStatus' | 'gdpr.activate', unknown[]>>,
+    public state: ConsentState = { canRequestAds: true, privacyOptionsRequired: false },
   ) {}
+
+  consentState(): ConsentState {
+    return this.state;
+  }
+
+  async showPrivacyOptions(): Promise<void> {
+    this.privacyOptionsShown++;
+  }
 
   async invoke(method: 'gdpr.getConsentStatus' | 'gdpr.activate', args: unknown): Promise<unknown> {
     this.calls.push([method, args]);

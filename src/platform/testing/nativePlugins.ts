@@ -2,7 +2,7 @@ import type { AdMobPlugin } from '@capacitor-community/admob';
 import type { AppPlugin, AppState } from '@capacitor/app';
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import type { FlurryAnalyticsPlugin, FlurrySessionSettings } from '@zintaro/capacitor-flurry-analytics';
-import type { NativeAdFrame, NativeAdsPlugin } from '@zintaro/capacitor-native-ads';
+import type { NativeAdFrame, NativeAdPan, NativeAdsPlugin } from '@zintaro/capacitor-native-ads';
 import type { BoundedGetAnswer, NetworkRequestsPlugin } from '@zintaro/capacitor-network-requests';
 import { BOUND_REACHED } from '@zintaro/capacitor-network-requests';
 import type { WallpaperPlugin } from '@zintaro/capacitor-wallpaper';
@@ -129,8 +129,10 @@ const REGISTERED_LAYOUT = 'zintaroNativeAd';
  * (`fill`, `noFill`). A load first disposes what the id held; disposing a pending load rejects it at once,
  * and the SDK's later answer is dropped. A view exists only for a loaded ad, so placing any other
  * rejects. `views` holds each view's frame (null: off screen); `disposed` the ids whose ad was released.
+ * `pan` hands the page a pan that started on an ad, as the iOS half does.
  */
 export function nativeAdsPlugin() {
+  const pans: ((pan: NativeAdPan) => void)[] = [];
   const pending = new Map<string, { answer: (outcome: LoadOutcome) => void; reject: () => void }>();
   const views = new Map<string, NativeAdFrame | null>();
   const disposed: string[] = [];
@@ -172,6 +174,10 @@ export function nativeAdsPlugin() {
     async disposeAll() {
       for (const id of new Set([...pending.keys(), ...views.keys()])) disposeId(id);
     },
+    async addListener(_eventName, listener) {
+      pans.push(listener);
+      return { remove: async () => {} };
+    },
   };
   const answer = (outcome: LoadOutcome) => {
     for (const { answer: finish } of [...pending.values()]) finish(outcome);
@@ -182,6 +188,7 @@ export function nativeAdsPlugin() {
     disposed,
     fill: () => answer({ kind: 'loaded' }),
     noFill: () => answer({ kind: 'failed', message: 'No fill.' }),
+    pan: (pan: NativeAdPan) => pans.forEach((listener) => listener(pan)),
   };
 }
 
@@ -333,4 +340,63 @@ export function networkRequestsPlugin(
     },
   };
   return { plugin, calls };
+}
+
+/**
+ * The AdMob plugin's one banner view, as its patched Android and iOS halves keep it: `showBanner` creates
+ * the view and requests its ad (`requests`), or moves a view that exists to the call's margin, keeping its
+ * ad; hidden or removed, the view stays so. `noFill` fails the view's load, which removes it and tells the
+ * listeners; `impression` tells them of one. Calls answer in order, as the plugin's do.
+ */
+export function bannerPlugin() {
+  type Listener = (payload: unknown) => void;
+  const listeners = new Map<string, Listener[]>();
+  const emit = (event: string, payload: unknown = {}) =>
+    (listeners.get(event) ?? []).forEach((listener) => listener(payload));
+  const state = {
+    view: null as { adId: string; margin: number; hidden: boolean } | null,
+    requests: [] as string[],
+    /** Each call by name, in order. */
+    calls: [] as string[],
+  };
+  const plugin: Pick<
+    AdMobPlugin,
+    'showBanner' | 'hideBanner' | 'resumeBanner' | 'removeBanner' | 'addListener'
+  > = {
+    async showBanner({ adId, margin = 0 }) {
+      state.calls.push(`show ${margin}`);
+      if (state.view) {
+        state.view.margin = margin;
+        return;
+      }
+      state.view = { adId, margin, hidden: false };
+      state.requests.push(adId);
+    },
+    async hideBanner() {
+      state.calls.push('hide');
+      if (!state.view) throw nativeRejection('You tried to hide a banner that was never shown');
+      state.view.hidden = true;
+    },
+    async resumeBanner() {
+      state.calls.push('resume');
+      if (state.view) state.view.hidden = false;
+    },
+    async removeBanner() {
+      state.calls.push('remove');
+      state.view = null;
+    },
+    addListener: (async (eventName: string, listener: Listener) => {
+      listeners.set(eventName, [...(listeners.get(eventName) ?? []), listener]);
+      return { remove: async () => {} };
+    }) as AdMobPlugin['addListener'],
+  };
+  return {
+    plugin,
+    state,
+    noFill() {
+      state.view = null;
+      emit('bannerAdFailedToLoad', { code: 3, message: 'No fill.' });
+    },
+    impression: () => emit('bannerAdImpression'),
+  };
 }

@@ -1,6 +1,6 @@
 import type { AnalyticsSdk } from '../analyticsSdk';
 import type { ConsentChannel } from '../consentChannel';
-import { PlatformCallError } from '../consentChannel';
+import { NO_CONSENT, PlatformCallError } from '../consentChannel';
 import type { SystemBack } from '../systemBack';
 import type { SystemUi } from '../systemUi';
 import type { Tracking } from '../tracking';
@@ -39,5 +39,9 @@ export const noTrackingPrompt: Tracking = {
 export const noConsentComponent: ConsentChannel = {
   invoke: async (method) => {
     throw new PlatformCallError(`${method}: a web page has no consent component`);
+  },
+  consentState: () => NO_CONSENT,
+  showPrivacyOptions: async () => {
+    throw new PlatformCallError('A web page has no privacy options form');
   },
 };

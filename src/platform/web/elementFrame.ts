@@ -16,7 +16,8 @@ export type FrameWatcher<F = ViewFrame> = (
   onFrame: (frame: F | null) => void,
 ) => () => void;
 
-function frameOf(element: HTMLElement): ViewFrame | null {
+/** Where the element is drawn now; null while it is not. */
+export function elementFrame(element: HTMLElement): ViewFrame | null {
   const rect = element.getBoundingClientRect();
   if (!element.isConnected || rect.width === 0 || rect.height === 0) return null;
   const view = element.ownerDocument.defaultView;
@@ -47,6 +48,3 @@ export function watchEachFrame<T>(read: () => T, onChange: (value: T) => void): 
   check();
   return () => cancelAnimationFrame(handle);
 }
-
-export const watchElementFrame: FrameWatcher = (element, onFrame) =>
-  watchEachFrame(() => frameOf(element), onFrame);

@@ -4,11 +4,16 @@ import type { AboutConfig, TextSlot } from '../../config/records';
 import { textStyleCss } from '../../theme/css';
 import { ActivityPage } from '../page/ActivityPage';
 import { useRuntime } from '../../runtime/RuntimeContext';
+import { useShellSlots } from '../../plugs/shellPlugs';
+import { useSnackBar } from '../useSnackBar';
 import { openDeveloperPage } from './developerPage';
 import './about.css';
 
 // No configuration field feeds this line; generated apps leave it empty.
 const FURTHER_TEXT = '';
+
+/** A notice of the About page's entries lasts as long as every plain snack bar. */
+const NOTICE_MS = 4000;
 
 const Gap = ({ size }: { readonly size: number }) => <div className="about-gap" style={{ height: size }} />;
 const FlexibleGap = ({ weight }: { readonly weight: number }) => <div style={{ flex: `${weight} 1 0` }} />;
@@ -16,6 +21,8 @@ const FlexibleGap = ({ weight }: { readonly weight: number }) => <div style={{ f
 /** Which versions are running, whose app it is, and the way to the developer's page. */
 function AboutScreen({ about }: { readonly about: AboutConfig }) {
   const { config, platform, reportError } = useRuntime();
+  const { AboutEntries } = useShellSlots();
+  const showSnackBar = useSnackBar();
   const { textTheme } = themeOf(about, config);
   const text = (slot: TextSlot) => textStyleCss(textTheme[slot]);
   const openPage = () => {
@@ -45,6 +52,7 @@ function AboutScreen({ about }: { readonly about: AboutConfig }) {
       <p className="text-line about-further-text" style={text('bodyText2')}>
         {FURTHER_TEXT}
       </p>
+      <AboutEntries notify={(message) => showSnackBar(message, NOTICE_MS)} />
       <Gap size={32} />
       <FlexibleGap weight={3} />
       <FlexibleGap weight={1} />

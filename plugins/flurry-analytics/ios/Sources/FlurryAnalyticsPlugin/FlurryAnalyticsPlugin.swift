@@ -3,9 +3,10 @@ import Flurry_iOS_SDK
 import Foundation
 
 /// The SDK refuses every call until its session exists, and creates the session some time after the start:
-/// the settings it reads then go into its session builder, and every other call waits for the session.
+/// the settings it reads then go into its session builder, and every other call waits for the session, for
+/// at most `FlurrySession.waitSeconds`.
 @objc(FlurryAnalyticsPlugin)
-public class FlurryAnalyticsPlugin: CAPPlugin, CAPBridgedPlugin, FlurryDelegate {
+public class FlurryAnalyticsPlugin: CAPPlugin, CAPBridgedPlugin {
     public let identifier = "FlurryAnalyticsPlugin"
     public let jsName = "FlurryAnalytics"
     public let pluginMethods: [CAPPluginMethod] = [
@@ -19,64 +20,38 @@ public class FlurryAnalyticsPlugin: CAPPlugin, CAPBridgedPlugin, FlurryDelegate 
         CAPPluginMethod(name: "getCollectionFlag", returnType: CAPPluginReturnPromise)
     ]
 
-    // Touched on the main queue only: the calls come in order on the bridge's queue and are sent on here
-    // in that order.
-    private var building = false
-    private var sessionStarted = false
-    private var waitingStarts: [CAPPluginCall] = []
-    private var waitingCalls: [() -> Void] = []
-
     @objc func start(_ call: CAPPluginCall) {
         guard let apiKey = call.getString("apiKey"), !apiKey.isEmpty else {
             call.reject("An API key is required")
             return
         }
+        // Read on the bridge's queue, where the call came: the builder's header carries no nullability, so
+        // its answers are implicitly unwrapped.
+        var builder: FlurrySessionBuilder = FlurrySessionBuilder()
+            .build(logLevel: FlurryLogLevel.none)
+            // The app reports its crashes through its own crash reporting.
+            .build(crashReportingEnabled: false)
+        if let enabled = call.getBool("includeBackgroundSessionsInMetrics") {
+            builder = builder.build(includeBackgroundSessionInMetrics: enabled)
+        }
+        if let optOut = call.getBool("dataSaleOptOut") {
+            builder = builder.build(dataSaleOptOut: optOut)
+        }
+        if let version = call.getString("versionName") {
+            builder = builder.build(appVersion: version)
+        }
         DispatchQueue.main.async {
-            if self.sessionStarted {
-                call.resolve()
-                return
-            }
-            self.waitingStarts.append(call)
-            // One session per process: a start while one is pending settles with it.
-            if self.building { return }
-            self.building = true
-            // The builder's header carries no nullability: its answers are implicitly unwrapped.
-            var builder: FlurrySessionBuilder = FlurrySessionBuilder().build(logLevel: FlurryLogLevel.none)
-            if let enabled = call.getBool("includeBackgroundSessionsInMetrics") {
-                builder = builder.build(includeBackgroundSessionInMetrics: enabled)
-            }
-            if let optOut = call.getBool("dataSaleOptOut") {
-                builder = builder.build(dataSaleOptOut: optOut)
-            }
-            if let version = call.getString("versionName") {
-                builder = builder.build(appVersion: version)
-            }
-            Flurry.set(delegate: self, callbackQueue: DispatchQueue.main)
-            Flurry.startSession(apiKey: apiKey, sessionBuilder: builder)
+            FlurrySession.shared.start(apiKey: apiKey, builder: builder) { call.resolve() }
         }
     }
 
-    /// Told on the main queue of every new session; only the first one releases the waiting calls.
-    public func flurrySessionDidCreate(withInfo info: [AnyHashable: Any]) {
-        if sessionStarted { return }
-        sessionStarted = true
-        waitingStarts.forEach { $0.resolve() }
-        waitingStarts.removeAll()
-        waitingCalls.forEach { $0() }
-        waitingCalls.removeAll()
-    }
-
-    /// Hands the call to the SDK once the session of a start exists, and answers then; without a start, at once.
+    /// Hands the call to the SDK once the session of a start exists or the wait is over, and answers then;
+    /// without a start, at once.
     private func whenStarted(_ call: CAPPluginCall, _ toSdk: @escaping () -> Void) {
-        let send = {
-            toSdk()
-            call.resolve()
-        }
         DispatchQueue.main.async {
-            if self.building && !self.sessionStarted {
-                self.waitingCalls.append(send)
-            } else {
-                send()
+            FlurrySession.shared.whenStarted {
+                toSdk()
+                call.resolve()
             }
         }
     }
@@ -125,7 +100,60 @@ public class FlurryAnalyticsPlugin: CAPPlugin, CAPBridgedPlugin, FlurryDelegate 
         if let flag = Bundle.main.object(forInfoDictionaryKey: "FIREBASE_ANALYTICS_ENABLED") as? Bool {
             call.resolve(["value": flag])
         } else {
-            call.resolve()
+            // An empty object, as Android answers: `resolve()` alone would hand the page no object at all.
+            call.resolve([:])
         }
+    }
+}
+
+/// The SDK's session is the process's, and so is this state: a bridge created again (a scene that returns)
+/// gets a new plugin instance, whose start must not wait for a second session. It is also the SDK's
+/// delegate, which must outlive any one plugin instance. Touched on the main queue only.
+private final class FlurrySession: NSObject, FlurryDelegate {
+    static let shared = FlurrySession()
+    /// How long calls wait for the session before they go ahead, which the SDK may then refuse.
+    static let waitSeconds: TimeInterval = 5
+
+    private var building = false
+    private var released = false
+    private var waiting: [() -> Void] = []
+
+    /// One session per process: a start while one is pending settles with it, a later one at once.
+    func start(apiKey: String, builder: FlurrySessionBuilder, started: @escaping () -> Void) {
+        if released {
+            started()
+            return
+        }
+        waiting.append(started)
+        if building { return }
+        building = true
+        Flurry.set(delegate: self, callbackQueue: DispatchQueue.main)
+        Flurry.startSession(apiKey: apiKey, sessionBuilder: builder)
+        DispatchQueue.main.asyncAfter(deadline: .now() + Self.waitSeconds) {
+            if self.released { return }
+            NSLog("FlurryAnalytics: no session %.0f s after the start; the waiting calls go ahead", Self.waitSeconds)
+            self.release()
+        }
+    }
+
+    func whenStarted(_ send: @escaping () -> Void) {
+        if building && !released {
+            waiting.append(send)
+        } else {
+            send()
+        }
+    }
+
+    /// Told on the main queue of every new session; only the first one releases the waiting calls.
+    func flurrySessionDidCreate(withInfo info: [AnyHashable: Any]) {
+        release()
+    }
+
+    private func release() {
+        if released { return }
+        released = true
+        let calls = waiting
+        waiting.removeAll()
+        calls.forEach { $0() }
     }
 }

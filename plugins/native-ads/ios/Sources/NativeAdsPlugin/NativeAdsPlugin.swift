@@ -46,6 +46,14 @@ public class NativeAdsPlugin: CAPPlugin, CAPBridgedPlugin {
                     let view = layout.create(ad: ad, styleOptions: style)
                     let frame = ClippingFrame()
                     frame.isHidden = true
+                    frame.onPan = { [weak self] deltaY, velocityY in
+                        self?.notifyListeners("pan", data: [
+                            "id": id,
+                            "deltaY": Double(deltaY),
+                            "ended": velocityY != nil,
+                            "velocityY": Double(velocityY ?? 0)
+                        ])
+                    }
                     frame.addSubview(view)
                     webView.addSubview(frame)
                     self.placed[id] = PlacedAd(frame: frame, view: view)
@@ -128,20 +136,51 @@ private struct PlacedAd {
 }
 
 /// Draws its subviews only inside itself, and lets every touch that hits none of them through to the page.
+/// A vertical pan that starts on the ad is no tap: the ad's view loses its touches, and `onPan` hands the
+/// page each move (the distance since the last) and, at the end, the finger's speed, so that the page scrolls.
 private final class ClippingFrame: UIView {
+    var onPan: (_ deltaY: CGFloat, _ endVelocityY: CGFloat?) -> Void = { _, _ in }
+
     override init(frame: CGRect) {
         super.init(frame: frame)
-        clipsToBounds = true
+        setUp()
     }
 
     required init?(coder: NSCoder) {
         super.init(coder: coder)
+        setUp()
+    }
+
+    private func setUp() {
         clipsToBounds = true
+        addGestureRecognizer(UIPanGestureRecognizer(target: self, action: #selector(panned(_:))))
     }
 
     override func hitTest(_ point: CGPoint, with event: UIEvent?) -> UIView? {
         let hit = super.hitTest(point, with: event)
         return hit === self ? nil : hit
+    }
+
+    /// Only its own pan, and only a vertical one: a sideways one stays with the ad.
+    override func gestureRecognizerShouldBegin(_ gestureRecognizer: UIGestureRecognizer) -> Bool {
+        guard let pan = gestureRecognizer as? UIPanGestureRecognizer, pan.view === self else {
+            return super.gestureRecognizerShouldBegin(gestureRecognizer)
+        }
+        let velocity = pan.velocity(in: self)
+        return abs(velocity.y) > abs(velocity.x)
+    }
+
+    @objc private func panned(_ pan: UIPanGestureRecognizer) {
+        let deltaY = pan.translation(in: self).y
+        pan.setTranslation(.zero, in: self)
+        switch pan.state {
+        case .began, .changed:
+            onPan(deltaY, nil)
+        case .ended, .cancelled:
+            onPan(deltaY, pan.velocity(in: self).y)
+        default:
+            break
+        }
     }
 }
 

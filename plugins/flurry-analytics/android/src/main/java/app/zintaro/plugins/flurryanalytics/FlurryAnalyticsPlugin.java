@@ -1,10 +1,12 @@
 package app.zintaro.plugins.flurryanalytics;
 
+import android.content.Context;
 import android.content.pm.ApplicationInfo;
 import android.content.pm.PackageManager;
 import android.os.Bundle;
 import android.os.Handler;
 import android.os.Looper;
+import android.util.Log;
 import com.flurry.android.FlurryAgent;
 import com.flurry.android.FlurryAgentListener;
 import com.getcapacitor.JSObject;
@@ -20,21 +22,25 @@ import java.util.Map;
 
 /**
  * The SDK refuses every call until its session exists, and builds the session later on the main thread:
- * the settings it reads then go into its builder, and every other call waits for the session.
+ * the settings it reads then go into its builder, and every other call waits for the session, for at most
+ * SESSION_WAIT_MS. The session is the process's, and so is this state: an activity recreated in a live
+ * process gets a new plugin instance, whose start must not wait for a second session.
  */
 @CapacitorPlugin(name = "FlurryAnalytics")
 public class FlurryAnalyticsPlugin extends Plugin {
 
+    private static final String TAG = "FlurryAnalytics";
     private static final String COLLECTION_FLAG = "FIREBASE_ANALYTICS_ENABLED";
+    /** How long calls wait for the session before they go ahead, which the SDK may then refuse. */
+    private static final long SESSION_WAIT_MS = 5000;
 
     // Touched on the main thread only: the calls come in order on the bridge's thread and are posted here
     // in that order.
-    private final Handler main = new Handler(Looper.getMainLooper());
-    private boolean building = false;
-    private boolean sessionStarted = false;
-    private String versionName = null;
-    private final List<PluginCall> waitingStarts = new ArrayList<>();
-    private final List<Runnable> waitingCalls = new ArrayList<>();
+    private static final Handler MAIN = new Handler(Looper.getMainLooper());
+    private static boolean building = false;
+    private static boolean released = false;
+    private static String versionName = null;
+    private static final List<Runnable> waiting = new ArrayList<>();
 
     @PluginMethod
     public void start(PluginCall call) {
@@ -43,25 +49,29 @@ public class FlurryAnalyticsPlugin extends Plugin {
             call.reject("An API key is required");
             return;
         }
-        main.post(() -> {
-            if (sessionStarted) {
+        // The session outlives the activity: the SDK keeps the application, never the activity.
+        Context app = getContext().getApplicationContext();
+        MAIN.post(() -> {
+            if (released) {
                 call.resolve();
                 return;
             }
-            waitingStarts.add(call);
+            waiting.add(call::resolve);
             // One session per process: a start while one is pending settles with it.
             if (building) return;
             building = true;
             versionName = call.getString("versionName");
             FlurryAgent.Builder builder = new FlurryAgent.Builder()
                 .withLogEnabled(false)
+                // The app reports its crashes through its own crash reporting.
+                .withCaptureUncaughtExceptions(false)
                 // The activity was started before the session: without this the session waits for the next one.
                 .withSessionForceStart(true)
                 .withListener(
                     new FlurryAgentListener() {
                         @Override
                         public void onSessionStarted() {
-                            main.post(FlurryAnalyticsPlugin.this::sessionStarted);
+                            MAIN.post(FlurryAnalyticsPlugin::release);
                         }
                     }
                 );
@@ -71,30 +81,36 @@ public class FlurryAnalyticsPlugin extends Plugin {
             if (backgroundSessions != null) builder.withIncludeBackgroundSessionsInMetrics(backgroundSessions);
             Boolean dataSaleOptOut = call.getBoolean("dataSaleOptOut");
             if (dataSaleOptOut != null) builder.withDataSaleOptOut(dataSaleOptOut);
-            builder.build(getContext(), apiKey);
+            builder.build(app, apiKey);
+            MAIN.postDelayed(
+                () -> {
+                    if (released) return;
+                    Log.w(TAG, "No session " + SESSION_WAIT_MS + " ms after the start; the waiting calls go ahead");
+                    release();
+                },
+                SESSION_WAIT_MS
+            );
         });
     }
 
-    /** The listener is told of every new session; only the first one releases the waiting calls. */
-    private void sessionStarted() {
-        if (sessionStarted) return;
-        sessionStarted = true;
+    /** The waiting calls go ahead: once the session exists, or once the wait is over. Later sessions change nothing. */
+    private static void release() {
+        if (released) return;
+        released = true;
         // The builder takes no version name.
         if (versionName != null) FlurryAgent.setVersionName(versionName);
-        for (PluginCall start : waitingStarts) start.resolve();
-        waitingStarts.clear();
-        for (Runnable waiting : waitingCalls) waiting.run();
-        waitingCalls.clear();
+        for (Runnable call : waiting) call.run();
+        waiting.clear();
     }
 
-    /** Hands the call to the SDK once the session of a start exists, and answers then; without a start, at once. */
+    /** Hands the call to the SDK once the session of a start exists or the wait is over, and answers then; without a start, at once. */
     private void whenStarted(PluginCall call, Runnable toSdk) {
         Runnable send = () -> {
             toSdk.run();
             call.resolve();
         };
-        main.post(() -> {
-            if (building && !sessionStarted) waitingCalls.add(send);
+        MAIN.post(() -> {
+            if (building && !released) waiting.add(send);
             else send.run();
         });
     }

@@ -6,6 +6,7 @@ import android.graphics.Rect;
 import android.view.Gravity;
 import android.view.MotionEvent;
 import android.view.View;
+import android.view.ViewConfiguration;
 import android.view.ViewGroup;
 import android.view.ViewOutlineProvider;
 import android.webkit.WebView;
@@ -90,7 +91,7 @@ public class NativeAdsPlugin extends Plugin {
                 }
                 loading.remove(id);
                 NativeAdView view = layout.create(getContext(), ad, style);
-                ClippedFrame frame = new ClippedFrame(getContext());
+                ClippedFrame frame = new ClippedFrame(getContext(), getBridge().getWebView());
                 frame.setVisibility(View.GONE);
                 frame.addView(view, new FrameLayout.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT));
                 // The position is a translation from the top left, also in right-to-left locales.
@@ -224,14 +225,26 @@ public class NativeAdsPlugin extends Plugin {
         return overlay;
     }
 
-    /** Draws and takes touches only inside the visible part of the ad's box; rounds the ad's corners. */
+    /**
+     * Draws and takes touches only inside the visible part of the ad's box; rounds the ad's corners. A swipe
+     * that starts on the ad scrolls the page: once the finger has moved past the touch slop, the ad's view
+     * is told the gesture is cancelled (so it is no click) and the web view gets it, from its first touch.
+     */
     private static final class ClippedFrame extends FrameLayout {
 
         private final Rect visiblePart = new Rect();
+        private final WebView webView;
+        private final int touchSlop;
         private float cornerRadius = -1;
+        /** The gesture's first touch, kept until the gesture is a tap or a swipe. */
+        private MotionEvent down = null;
+        /** The gesture has gone to the web view: so do its further events. */
+        private boolean handedOver = false;
 
-        ClippedFrame(Context context) {
+        ClippedFrame(Context context, WebView webView) {
             super(context);
+            this.webView = webView;
+            this.touchSlop = ViewConfiguration.get(context).getScaledTouchSlop();
         }
 
         void setVisiblePart(Rect part) {
@@ -255,14 +268,46 @@ public class NativeAdsPlugin extends Plugin {
 
         @Override
         public boolean dispatchTouchEvent(MotionEvent event) {
-            // A touch outside the visible part belongs to the page under it.
-            if (
-                event.getActionMasked() == MotionEvent.ACTION_DOWN &&
-                !visiblePart.contains(Math.round(event.getX()), Math.round(event.getY()))
-            ) {
-                return false;
+            int action = event.getActionMasked();
+            if (action == MotionEvent.ACTION_DOWN) {
+                // A touch outside the visible part belongs to the page under it.
+                if (!visiblePart.contains(Math.round(event.getX()), Math.round(event.getY()))) return false;
+                handedOver = false;
+                keepDown(event);
+            } else if (handedOver) {
+                toWebView(event);
+                if (action == MotionEvent.ACTION_UP || action == MotionEvent.ACTION_CANCEL) keepDown(null);
+                return true;
+            } else if (action == MotionEvent.ACTION_MOVE && down != null && movedPastSlop(event)) {
+                MotionEvent cancel = MotionEvent.obtain(event);
+                cancel.setAction(MotionEvent.ACTION_CANCEL);
+                super.dispatchTouchEvent(cancel);
+                cancel.recycle();
+                handedOver = true;
+                toWebView(down);
+                toWebView(event);
+                return true;
             }
             return super.dispatchTouchEvent(event);
+        }
+
+        private boolean movedPastSlop(MotionEvent event) {
+            return Math.hypot(event.getRawX() - down.getRawX(), event.getRawY() - down.getRawY()) > touchSlop;
+        }
+
+        private void keepDown(MotionEvent event) {
+            if (down != null) down.recycle();
+            down = event == null ? null : MotionEvent.obtain(event);
+        }
+
+        /** The event where it is on the screen, in the web view's coordinates. */
+        private void toWebView(MotionEvent event) {
+            int[] origin = new int[2];
+            webView.getLocationOnScreen(origin);
+            MotionEvent moved = MotionEvent.obtain(event);
+            moved.setLocation(event.getRawX() - origin[0], event.getRawY() - origin[1]);
+            webView.dispatchTouchEvent(moved);
+            moved.recycle();
         }
     }
 }
