@@ -2,16 +2,16 @@ import type { Plugin, PluginOption } from 'vite';
 import { defineConfig } from 'vite';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
-import { generatedAppInput, loadGeneratedApp } from './tools/appInput.ts';
-import { publicFolderCopy } from './tools/assetCopy.ts';
-import type { BuildTarget } from './tools/buildTarget.ts';
-import { buildTargetModule, buildTargetOf, outputDir } from './tools/buildTarget.ts';
-import { picturesOrNotFound } from './tools/assetNotFound.ts';
-import { generatedHtml } from './tools/generatedHtml.ts';
-import { offlineWebApp } from './tools/offlineWebApp.ts';
-import { configSplit } from './tools/configSplit.ts';
-import { generatedAppDir } from './tools/generatedApp.mjs';
-import { longLivedChunks } from './tools/longLivedChunks.ts';
+import { generatedAppInput, loadGeneratedApp } from './tools/input/load';
+import { publicFolderCopy } from './tools/build/publicFolderCopy';
+import type { BuildTarget } from './tools/build/targets';
+import { buildTargetModule, buildTargetOf, outputDir } from './tools/build/targets';
+import { picturesOrNotFound } from './tools/build/picturesOrNotFound';
+import { generatedHtml } from './tools/build/html';
+import { offlineWebApp } from './tools/build/offline/offlineWebApp';
+import { configSplit } from './tools/build/config/configSplit';
+import { generatedAppDir } from './tools/input/selected.mjs';
+import { longLivedChunks } from './tools/build/chunks';
 
 const IONIC_COMPONENT_MODULE =
   /node_modules\/@ionic\/(core\/components\/ion-[^/]+\.js|react\/dist\/index\.js)$/;
