@@ -13,7 +13,7 @@ const identity = JSON.parse(
 const config: CapacitorConfig = {
   appId: identity.appId,
   appName: identity.appName,
-  // Where the phone bundle's build wrote it (tools/build/targets.ts, outputDir), relative to the project as
+  // Where the phone bundle's build wrote it (tools/builds/targets.ts, outputDir), relative to the project as
   // the CLI reads it: the shipped capacitor.config.json carries it, and no path of the build machine.
   webDir: path.relative(process.cwd(), path.resolve(process.env.BUILD_DIR ?? 'dist-phone')),
 };

@@ -2,16 +2,17 @@ import type { Plugin, PluginOption } from 'vite';
 import { defineConfig } from 'vite';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
+import { loadCheckedApp } from './tools/check/checkApp';
 import { generatedAppInput, loadGeneratedApp } from './tools/input/load';
-import { publicFolderCopy } from './tools/build/publicFolderCopy';
-import type { BuildTarget } from './tools/build/targets';
-import { buildTargetModule, buildTargetOf, outputDir } from './tools/build/targets';
-import { picturesOrNotFound } from './tools/build/picturesOrNotFound';
-import { generatedHtml } from './tools/build/html';
-import { offlineWebApp } from './tools/build/offline/offlineWebApp';
-import { configSplit } from './tools/build/config/configSplit';
+import { publicFolderCopy } from './tools/builds/publicFolderCopy';
+import type { BuildTarget } from './tools/builds/targets';
+import { buildTargetModule, buildTargetOf, outputDir } from './tools/builds/targets';
+import { picturesOrNotFound } from './tools/builds/picturesOrNotFound';
+import { generatedHtml } from './tools/builds/html';
+import { offlineWebApp } from './tools/builds/offline/offlineWebApp';
+import { configSplit } from './tools/builds/config/configSplit';
 import { generatedAppDir } from './tools/input/selected.mjs';
-import { longLivedChunks } from './tools/build/chunks';
+import { longLivedChunks } from './tools/builds/chunks';
 
 const IONIC_COMPONENT_MODULE =
   /node_modules\/@ionic\/(core\/components\/ion-[^/]+\.js|react\/dist\/index\.js)$/;
@@ -21,10 +22,10 @@ async function generatedAppPlugins(
   target: BuildTarget,
   { check }: { check: boolean },
 ): Promise<PluginOption[]> {
-  const app = await loadGeneratedApp({ check });
+  const app = await (check ? loadCheckedApp() : loadGeneratedApp());
   const reload = {
     appDir: path.resolve(generatedAppDir()),
-    evaluate: async () => (await loadGeneratedApp({ check: false })).config,
+    evaluate: async () => (await loadGeneratedApp()).config,
   };
   return [
     generatedAppInput(),

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { picturesInPlace } from '../src/config/lookup';
 import type { PhotoGalleryConfig } from '../src/config/records';
 import { thumbnailAddress } from '../tools/assets/thumbnails.mjs';
-import { PRECACHE_BUDGET_BYTES } from '../tools/build/offline/offlineWebApp';
+import { PRECACHE_BUDGET_BYTES } from '../tools/builds/offline/precache';
 import { expect, ROUTES, test } from './fixtures';
 import {
   checkForUpdate,

@@ -1,39 +1,8 @@
-// The generated app's picture files as the build reads them: each named path resolved inside the app's
-// folder and never through a link, the hash of a file's content, and a small pool for work on many files.
+// Work on many files, from every job of the tools: the hash of a file's content, a small pool, writes that
+// never leave half a file, and files put in place under a second name.
 import { createHash } from 'node:crypto';
-import { realpath, stat } from 'node:fs/promises';
+import { copyFile, link, mkdir, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-
-/** @typedef {{ readonly file: string; readonly problem?: undefined } | { readonly problem: string }} AssetFile */
-
-/**
- * A resolver of the asset paths of the folder `root`. It answers the real file a path names, or what
- * is wrong with it: a file reached through a symbolic link is refused, wherever the link leads, so
- * nothing outside the folder (and nothing the configuration does not name) can reach a published app.
- * @param {string} root
- * @returns {Promise<(assetPath: string) => Promise<AssetFile>>}
- */
-export async function assetResolver(root) {
-  const realRoot = await realpath(root).catch(() => path.resolve(root));
-  return async (assetPath) => {
-    const expected = path.join(realRoot, ...assetPath.split('/'));
-    let real;
-    try {
-      real = await realpath(path.join(root, assetPath));
-    } catch {
-      return { problem: 'does not exist' };
-    }
-    if (real !== expected) {
-      return {
-        problem: real.startsWith(realRoot + path.sep)
-          ? 'is a symbolic link, or lies behind one'
-          : "leads outside the app's folder through a symbolic link",
-      };
-    }
-    if (!(await stat(real)).isFile()) return { problem: 'is not a file' };
-    return { file: real };
-  };
-}
 
 /** @param {Uint8Array | string} bytes */
 export function contentHash(bytes) {
@@ -60,4 +29,43 @@ export async function runLimited(items, limit, work) {
   };
   await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
   return results;
+}
+
+/**
+ * A half-written file would otherwise be taken as done on the next run.
+ * @param {string} file
+ * @param {Uint8Array} bytes
+ */
+export async function writeAtomically(file, bytes) {
+  await mkdir(path.dirname(file), { recursive: true });
+  const partial = `${file}.${process.pid}.partial`;
+  await writeFile(partial, bytes);
+  await rename(partial, file);
+}
+
+/**
+ * Puts files in place: the same file under a second name, where a file of an earlier run gives way to
+ * it, or a copy where the two folders cannot share a file.
+ * @returns {(source: string, target: string) => Promise<void>}
+ */
+export function placer() {
+  // Thousands of pictures share a folder: each folder is made once.
+  /** @type {Map<string, Promise<unknown>>} */
+  const folders = new Map();
+  /** @param {string} source @param {string} target */
+  const linked = async (source, target) => {
+    try {
+      await link(source, target);
+    } catch (error) {
+      if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'EEXIST') throw error;
+      await rm(target);
+      await link(source, target);
+    }
+  };
+  return async (source, target) => {
+    const folder = path.dirname(target);
+    if (!folders.has(folder)) folders.set(folder, mkdir(folder, { recursive: true }));
+    await folders.get(folder);
+    await linked(source, target).catch(() => copyFile(source, target));
+  };
 }

@@ -16,7 +16,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { bundledFonts } from '../../src/platform/web/fonts';
-import { namedPictures } from '../check/pictures';
+import { namedPictures } from '../input/pictures';
 import { thumbnailAddress } from './thumbnails.mjs';
 
 const script = path.join(path.dirname(fileURLToPath(import.meta.url)), 'generateAssets.mjs');

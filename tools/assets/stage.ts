@@ -1,13 +1,12 @@
 // The public folder of a generated app that brings its own pictures: the runtime's public files, the
 // pictures its configuration names and their thumbnails. Nothing else of the app's folder is published.
-import { copyFile, cp, link, mkdir, readFile, rm } from 'node:fs/promises';
+import { cp, rm } from 'node:fs/promises';
 import path from 'node:path';
-import type { AppConfig } from '../../src/config/records';
-import { isAssetPath, namedPictures } from '../check/pictures';
-import { assetResolver, contentHash, runLimited } from '../files.mjs';
-import { THUMBNAIL_CACHE_DIR, thumbnailAddress, thumbnailCache } from './thumbnails.mjs';
+import { placer, runLimited } from '../files.mjs';
+import { assetResolver, namedAssetPaths } from '../input/pictures';
 import { loadGeneratedApp } from '../input/load';
 import { appPublicDir, generatedAppDir } from '../input/selected.mjs';
+import { placeThumbnails, THUMBNAIL_CACHE_DIR } from './thumbnails.mjs';
 
 // What the sample app draws into the runtime's public folder; another app brings its own.
 const DRAWN_FOLDERS = new Set(['downloaded_assets', 'thumbnails']);
@@ -31,24 +30,6 @@ export interface Staged {
   readonly made: number;
 }
 
-/** Puts files in place: the same file under a second name, or a copy where the two folders cannot share it. */
-function placer() {
-  // Thousands of pictures share a folder: each folder is made once.
-  const folders = new Map<string, Promise<unknown>>();
-  return async (source: string, target: string): Promise<void> => {
-    const folder = path.dirname(target);
-    if (!folders.has(folder)) folders.set(folder, mkdir(folder, { recursive: true }));
-    await folders.get(folder);
-    await link(source, target).catch(() => copyFile(source, target));
-  };
-}
-
-/** The asset paths a configuration names, each once. */
-export function namedAssetPaths(config: AppConfig): string[] {
-  const refs = namedPictures(config).map(({ ref }) => ref);
-  return [...new Set(refs.filter(isAssetPath).map((ref) => ref.path))];
-}
-
 /**
  * Stages the app's public folder with the pictures of `assetPaths`. A file that is missing, lies behind
  * a symbolic link or does not decode is left out: the check before the build names it and stops the build.
@@ -60,27 +41,27 @@ export async function stageApp(assetPaths: readonly string[], options: StageOpti
     recursive: true,
     filter: (source) => !DRAWN_FOLDERS.has(path.relative(runtimePublic, source).split(path.sep)[0]),
   });
-  const [resolve, cache] = await Promise.all([assetResolver(appDir), thumbnailCache(cacheDir)]);
+  const resolve = await assetResolver(appDir);
   const place = placer();
-  const results = await runLimited(assetPaths, concurrency, async (assetPath) => {
-    const found = await resolve(assetPath);
-    if (found.problem !== undefined) return { picture: false, thumbnail: false, made: false };
-    const bytes = await readFile(found.file);
-    const hash = contentHash(bytes);
-    const known = cache.lookup(hash) !== null;
-    const thumbnail = await cache.thumbnailOf(hash, bytes);
-    await place(found.file, path.join(stageDir, assetPath));
-    if (thumbnail) await place(thumbnail.file, path.join(stageDir, thumbnailAddress(assetPath)));
-    return { picture: true, thumbnail: thumbnail !== null, made: thumbnail !== null && !known };
+  const found = await runLimited(assetPaths, concurrency, async (assetPath) => {
+    const resolved = await resolve(assetPath);
+    if (resolved.problem !== undefined) return [];
+    await place(resolved.file, path.join(stageDir, assetPath));
+    return [{ assetPath, file: resolved.file }];
   });
-  const count = (key: 'picture' | 'thumbnail' | 'made') => results.filter((result) => result[key]).length;
-  return { pictures: count('picture'), thumbnails: count('thumbnail'), made: count('made') };
+  const pictures = found.flat();
+  const { thumbnails, made } = await placeThumbnails(pictures, {
+    publicDir: stageDir,
+    cacheDir,
+    concurrency,
+  });
+  return { pictures: pictures.length, thumbnails, made };
 }
 
 /** The pictures the selected app names, or why its configuration cannot be read (yet: the check names it). */
 async function selectedAssetPaths(): Promise<{ paths: string[]; problem?: string }> {
   try {
-    return { paths: namedAssetPaths((await loadGeneratedApp({ check: false })).config) };
+    return { paths: namedAssetPaths((await loadGeneratedApp()).config) };
   } catch (error) {
     return { paths: [], problem: (error instanceof Error ? error.message : String(error)).split('\n')[0] };
   }

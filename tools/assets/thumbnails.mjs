@@ -1,8 +1,9 @@
 // The grid's thumbnails: one recipe for the sample's drawn pictures and for any app's own, and a cache
 // that makes each thumbnail once per picture content, kept outside the build's output.
-import { mkdir, readdir, rename, writeFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
+import { contentHash, placer, runLimited, writeAtomically } from '../files.mjs';
 
 /**
  * @typedef {object} CachedThumbnail
@@ -30,18 +31,6 @@ export const openPicture = (/** @type {string | Uint8Array} */ input) =>
 // Effort 2 of 6: 40 % less time than the default for 5 % more bytes, on every picture of a first build.
 export const encodeThumbnail = (/** @type {import('sharp').Sharp} */ image) =>
   image.resize(THUMBNAIL_SIZE, THUMBNAIL_SIZE, { fit: 'cover' }).webp({ quality: 70, effort: 2 }).toBuffer();
-
-/**
- * A half-written file would otherwise be taken as done on the next run.
- * @param {string} file
- * @param {Uint8Array} bytes
- */
-export async function writeAtomically(file, bytes) {
-  await mkdir(path.dirname(file), { recursive: true });
-  const partial = `${file}.${process.pid}.partial`;
-  await writeFile(partial, bytes);
-  await rename(partial, file);
-}
 
 /**
  * The thumbnails made so far, by the hash of their picture's content, with that picture's size: a
@@ -81,5 +70,31 @@ export async function thumbnailCache(dir = THUMBNAIL_CACHE_DIR) {
         return null;
       }
     },
+  };
+}
+
+/**
+ * Puts the thumbnail of each picture file at the picture's thumbnail address under `publicDir`, made once
+ * per picture content in the cache at `cacheDir`. A picture that does not decode gets none: the check
+ * before the build names it.
+ * @param {readonly { assetPath: string; file: string }[]} pictures
+ * @param {{ publicDir: string; cacheDir: string; concurrency: number }} options
+ * @returns {Promise<{ thumbnails: number; made: number }>} how many were put in place, and made by this run
+ */
+export async function placeThumbnails(pictures, { publicDir, cacheDir, concurrency }) {
+  const cache = await thumbnailCache(cacheDir);
+  const place = placer();
+  const results = await runLimited(pictures, concurrency, async ({ assetPath, file }) => {
+    const bytes = await readFile(file);
+    const hash = contentHash(bytes);
+    const known = cache.lookup(hash) !== null;
+    const thumbnail = await cache.thumbnailOf(hash, bytes);
+    if (!thumbnail) return null;
+    await place(thumbnail.file, path.join(publicDir, thumbnailAddress(assetPath)));
+    return known ? 'cached' : 'made';
+  });
+  return {
+    thumbnails: results.filter((result) => result !== null).length,
+    made: results.filter((result) => result === 'made').length,
   };
 }

@@ -497,6 +497,15 @@ const shapeCases: readonly ShapeCase[] = [
     ],
   },
   {
+    name: 'a record missing more fields than the compiler lists',
+    fields: 'theme: {}',
+    fault: [
+      /^appConfig\.ts:6:\d+ theme$/,
+      'no fields colorScheme, primarySurface, onPrimarySurface, divider, and 4 more',
+      'every field of Theme',
+    ],
+  },
+  {
     name: 'a mistyped field in a return type left to inference',
     fields: 'homeRoute: 7',
     returnType: '',

@@ -1,14 +1,20 @@
 // Checks a generated app whole before it is built: the builder is another program, so its output can be
 // wrong, and a fault found on a phone costs far more than one named here.
-import type { AppConfig } from '../../src/config/records';
+import path from 'node:path';
+import type { AppConfig } from '../../src/buildSurface';
+import type { LoadedApp } from '../input/load';
+import { appEntry, loadGeneratedApp } from '../input/load';
+import { appAssetRoot, generatedAppDir } from '../input/selected.mjs';
 import { colorFaults, contrastWarnings } from './colors';
 import type { Fault } from './faults';
 import { designations } from './faults';
 import { glyphFaults } from './glyphs';
 import type { PictureCheckOptions } from './pictures';
-import { namedPictures, pictureFaults } from './pictures';
+import { namedPictures } from '../input/pictures';
+import { pictureFaults } from './pictures';
 import { admobFaults, recordFaults } from './records';
 import { searchReachWarnings } from './search';
+import { typeFaults } from './types';
 
 export type { Fault } from './faults';
 
@@ -45,4 +51,28 @@ export function describeFaults(faults: readonly Fault[], appDir: string): { erro
       ? `The generated app at ${appDir} has ${errors} fault${errors === 1 ? '' : 's'}; nothing was built:`
       : `The generated app at ${appDir} has warnings:`;
   return { errors, text: [head, ...lines].join('\n') };
+}
+
+/** Errors stop the build with the report as the message; warnings are printed and let through. */
+function stopOnErrors(faults: readonly Fault[]): void {
+  const report = describeFaults(faults, generatedAppDir());
+  if (report.errors) {
+    // The report is the message; a stack would only bury it.
+    const error = new Error(report.text);
+    error.stack = report.text;
+    throw error;
+  }
+  if (report.text) console.warn(report.text);
+}
+
+/**
+ * The selected app, loaded once it has passed its checks: a broken app stops here, before anything is
+ * written, with every fault named. Its modules are type-checked before they run, so that the values
+ * checked (and run) next have the shapes of the runtime's records.
+ */
+export async function loadCheckedApp(): Promise<LoadedApp> {
+  stopOnErrors(typeFaults(path.dirname(appEntry())));
+  const app = await loadGeneratedApp();
+  stopOnErrors(await checkApp(app.config, { assetRoot: appAssetRoot(), appDir: generatedAppDir() }));
+  return app;
 }

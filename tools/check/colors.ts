@@ -2,12 +2,16 @@
 // scheme's brightness is light or dark (the page's colour scheme is written from it). For the publisher,
 // warnings of the colour pairs the runtime draws text and icons with, where their contrast is below WCAG
 // AA for text.
-import type { AppConfig, Argb, ColorSchemeConfig, Theme } from '../../src/config/records';
+import type { AppConfig, Argb, Brightness, ColorSchemeConfig, Theme } from '../../src/buildSurface';
 import type { Designation, Fault, Rule } from './faults';
 import { FaultList, hex, show } from './faults';
 
 const THEME_COLOR_FIELDS: ReadonlySet<string> = new Set(['primarySurface', 'onPrimarySurface', 'divider']);
-const BRIGHTNESSES: readonly string[] = ['light', 'dark'];
+// Every brightness the records declare, each once.
+const BRIGHTNESSES: readonly string[] = Object.keys({ light: true, dark: true } satisfies Record<
+  Brightness,
+  true
+>);
 
 const COLOR: Rule<unknown> = {
   test: (value) => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 0xffffffff,

@@ -1,5 +1,5 @@
 // The faults the checks of a generated app find, and how they name the values they are about.
-import type { AppConfig } from '../../src/config/records';
+import type { AppConfig } from '../../src/buildSurface';
 
 export interface Fault {
   readonly severity: 'error' | 'warning';

@@ -2,8 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { parse } from 'yaml';
-import type { AppConfig, IconRef } from '../../src/config/records';
-import { FONT_AWESOME_SOLID_FAMILY, MATERIAL_FAMILY, materialLigature } from '../../src/theme/icons';
+import type { AppConfig, IconRef } from '../../src/buildSurface';
+import { FONT_AWESOME_SOLID_FAMILY, MATERIAL_FAMILY, materialLigature } from '../../src/buildSurface';
 import type { Designation, Fault, Rule } from './faults';
 import { FaultList, hex, show } from './faults';
 

@@ -1,21 +1,20 @@
-// The pictures a generated app names, and their checks: where each path leads, and whether the file there
-// is a picture every web view draws, and nothing else.
+// The checks of the pictures a generated app names: where each path leads, and whether the file there is a
+// picture every web view draws, and nothing else.
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
-import type { AppConfig, ImageRef } from '../../src/config/records';
-import { picturesInPlace } from '../../src/config/lookup';
-import { extensionOf, formatOfBytes, namesFormat, PICTURE_FORMATS } from '../../src/config/pictureFormats';
-import { assetResolver, contentHash, runLimited } from '../files.mjs';
+import { extensionOf, formatOfBytes, namesFormat, PICTURE_FORMATS } from '../../src/buildSurface';
+import { contentHash, runLimited } from '../files.mjs';
+import type { NamedPicture } from '../input/pictures';
+import { assetResolver, isAssetPath } from '../input/pictures';
 import {
   MAX_PICTURE_PIXELS,
   openPicture,
   thumbnailCache,
   THUMBNAIL_CACHE_DIR,
 } from '../assets/thumbnails.mjs';
-import type { Designation, Fault } from './faults';
+import type { Fault } from './faults';
 
-const ASSET_PATH = /^downloaded_assets(?:\/[\w-][\w.-]*)+$/;
 // Each check holds a whole file and a decoder's buffers: a few at a time keep the memory flat at any size.
 const CHECKS_AT_ONCE = 4;
 /**
@@ -25,54 +24,6 @@ const CHECKS_AT_ONCE = 4;
 export const MAX_PICTURE_SIDE = 65_535;
 const FORMAT_NAMES = Object.values(PICTURE_FORMATS).map((format) => format.name);
 const ACCEPTED_FORMATS = `${FORMAT_NAMES.slice(0, -1).join(', ')} or ${FORMAT_NAMES.at(-1)}`;
-
-export interface NamedPicture {
-  /** The field that names it. */
-  readonly where: string;
-  readonly ref: ImageRef;
-  readonly role: 'picture' | 'cover' | 'launch';
-  /** For a gallery's picture: the gallery's route, the picture's place in it and the grid's columns. */
-  readonly gallery?: { readonly route: string; readonly index: number; readonly columns: number };
-}
-
-/** Every picture the configuration names, gallery by gallery, then the tile covers, then the splash's. */
-export function namedPictures(
-  config: AppConfig,
-  designation: Designation = (index) => config.activities[index].config.route,
-): NamedPicture[] {
-  const pictures: NamedPicture[] = [];
-  config.activities.forEach(({ config: activity }, index) => {
-    if (activity.kind !== 'photoGallery') return;
-    picturesInPlace(activity.content).forEach((picture, i) =>
-      pictures.push({
-        where: `activity ${designation(index)} content.pictures[${i}].image`,
-        ref: picture.image,
-        role: 'picture',
-        gallery: { route: activity.route, index: i, columns: activity.gridColumns },
-      }),
-    );
-  });
-  config.activities.forEach((module, index) => {
-    for (const [key, card] of module.contributedCards) {
-      if (card.kind === 'activityTile')
-        pictures.push({
-          where: `card ${key} of ${designation(index)} image`,
-          ref: card.image,
-          role: 'cover',
-        });
-    }
-  });
-  if (config.splash) {
-    const { backgroundImage, logoImage } = config.splash;
-    pictures.push({ where: 'app splash.backgroundImage', ref: backgroundImage, role: 'launch' });
-    pictures.push({ where: 'app splash.logoImage', ref: logoImage, role: 'launch' });
-  }
-  return pictures;
-}
-
-/** Whether an image reference is a path the build may publish; the file itself is checked apart. */
-export const isAssetPath = (ref: ImageRef | undefined): boolean =>
-  typeof ref?.path === 'string' && ASSET_PATH.test(ref.path);
 
 interface Verdict {
   readonly problem: string;

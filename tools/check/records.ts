@@ -5,11 +5,11 @@ import type {
   ActivityKind,
   ActivityModule,
   AppConfig,
+  NavigationMode,
   PhotoGalleryConfig,
   SplashConfig,
-} from '../../src/config/records';
-import { picturesInPlace } from '../../src/config/lookup';
-import { ABOUT_ROUTE, AD_KINDS } from '../../src/config/records';
+} from '../../src/buildSurface';
+import { ABOUT_ROUTE, AD_KINDS, picturesInPlace } from '../../src/buildSurface';
 import type { Designation, Fault, Rule } from './faults';
 import { FaultList, show } from './faults';
 import {
@@ -18,15 +18,16 @@ import {
   IOS_VERSION,
   MAX_VERSION_CODE,
   REVERSE_DNS,
-} from '../device/capSync.mjs';
+} from '../input/storeRules.mjs';
 
-const ROUTE_KINDS: Readonly<Record<ActivityKind, string>> = {
-  dashboard: 'dashboard',
-  photoGallery: 'photogallery',
-  about: 'about',
-};
 const CARD_KEY = /^[a-z]+_\d+_[0-9a-f]{10}$/;
-const NAVIGATION_MODES: readonly string[] = ['drawer', 'backButton', 'none', 'null'];
+// Every navigation mode the records declare, each once.
+const NAVIGATION_MODES: readonly string[] = Object.keys({
+  drawer: true,
+  backButton: true,
+  none: true,
+  null: true,
+} satisfies Record<NavigationMode, true>);
 const GRID_COLUMNS = { min: 1, max: 6 };
 // Letters, digits and inner hyphens in dot-separated labels, the last not all digits (no address literals).
 const DNS_NAME =
@@ -119,19 +120,13 @@ const RULES = {
   } satisfies Rule<string>,
 };
 
-function routeRule(kind: ActivityKind): Rule<string> {
-  if (kind === 'about')
-    return {
-      test: (route) => route === ABOUT_ROUTE,
-      problem: (route) => `${show(route)} is not an about route`,
-      expected: `"${ABOUT_ROUTE}"`,
-    };
-  return matching(
-    new RegExp(`^/${ROUTE_KINDS[kind]}_\\d+_[0-9a-f]{10}$`),
+/** The route of an activity of `kind`: "/" + the kind's name in a route + "_" + when + "_" + a digest. */
+const generatedRoute = (kind: ActivityKind, inRoute: string): Rule<string> =>
+  matching(
+    new RegExp(`^/${inRoute}_\\d+_[0-9a-f]{10}$`),
     (route) => `${show(route)} is not a ${kind} route`,
-    `"/${ROUTE_KINDS[kind]}_" + Unix seconds + "_" + 10 lower-case hex digits`,
+    `"/${inRoute}_" + Unix seconds + "_" + 10 lower-case hex digits`,
   );
-}
 
 const targetRule = (routes: ReadonlySet<string>): Rule<string> => ({
   test: (route) => routes.has(route),
@@ -197,6 +192,28 @@ const GALLERY_FIELDS: readonly FieldRule<PhotoGalleryConfig>[] = [
   field('gridColumns', (gallery) => gallery.gridColumns, RULES.gridColumns),
 ];
 
+/** An activity's configuration of one kind. */
+type OfKind<K extends ActivityKind> = Extract<ActivityConfig, { readonly kind: K }>;
+
+/**
+ * What each kind of activity is checked for beyond the fields all activities have: its route, and the
+ * fields of its own. Every kind of the records has its entry, so a new kind does not compile without one.
+ */
+const KINDS: {
+  readonly [K in ActivityKind]: { route: Rule<string>; fields: readonly FieldRule<OfKind<K>>[] };
+} = {
+  dashboard: { route: generatedRoute('dashboard', 'dashboard'), fields: [] },
+  photoGallery: { route: generatedRoute('photoGallery', 'photogallery'), fields: GALLERY_FIELDS },
+  about: {
+    route: {
+      test: (route) => route === ABOUT_ROUTE,
+      problem: (route) => `${show(route)} is not an about route`,
+      expected: `"${ABOUT_ROUTE}"`,
+    },
+    fields: [field('developerPageUrl', (about) => about.developerPageUrl, RULES.address)],
+  },
+};
+
 const SPLASH_FIELDS: readonly FieldRule<SplashConfig>[] = [
   field('minDurationMs', (splash) => splash.minDurationMs, RULES.duration),
   field('maxDurationMs', (splash) => splash.maxDurationMs, RULES.duration),
@@ -238,7 +255,7 @@ function checkActivity(
 ) {
   const { config } = module;
   const at = `activity ${designation} `;
-  faults.check(`${at}route`, config.route, routeRule(module.kind));
+  faults.check(`${at}route`, config.route, KINDS[module.kind].route);
   faults.expect(
     config.kind === module.kind,
     `${at}kind`,
@@ -246,8 +263,8 @@ function checkActivity(
     `a ${module.kind} configuration`,
   );
   checkFields(faults, at, config, ACTIVITY_FIELDS);
-  if (config.kind === 'photoGallery') checkFields(faults, at, config, GALLERY_FIELDS);
-  if (config.kind === 'about') faults.check(`${at}developerPageUrl`, config.developerPageUrl, RULES.address);
+  // The configuration's own kind picks the rules of its own fields, which read only fields it has.
+  checkFields(faults, at, config, KINDS[config.kind].fields as readonly FieldRule<ActivityConfig>[]);
   for (const key of module.contributedCards.keys()) {
     faults.expect(
       CARD_KEY.test(key) || routes.has(key),

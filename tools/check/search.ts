@@ -1,9 +1,8 @@
 // For the publisher: keywords that search can never find. The matcher scores a match by how far into an
 // activity's joined keywords it starts, so past a certain character even an exact match scores worse
 // than the threshold and is dropped.
-import type { AppConfig, SearchKeywords } from '../../src/config/records';
-import { createFuseMatcher } from '../../src/platform/web/fuzzy';
-import { SEARCH_SETTINGS } from '../../src/shell/search/searchActivities';
+import type { AppConfig, SearchKeywords } from '../../src/buildSurface';
+import { createFuseMatcher, joinedKeywords, SEARCH_SETTINGS } from '../../src/buildSurface';
 import type { Designation, Fault } from './faults';
 
 /** The furthest start of an exact match that still scores within the threshold: accuracy 0 + start / distance. */
@@ -12,7 +11,7 @@ const WORDS_NAMED = 12;
 
 /** The keywords of one searchable text that typing them in full never finds, as the runtime's matcher answers. */
 export function unreachableKeywords(keywords: readonly string[]): string[] {
-  const text = keywords.join(' ').trim();
+  const text = joinedKeywords(keywords).trim();
   if (text.length <= SEARCH_REACH) return [];
   const index = createFuseMatcher().index([text], SEARCH_SETTINGS);
   const words = new Set(keywords.map((word) => word.trim()).filter(Boolean));
@@ -34,7 +33,7 @@ export function searchReachWarnings(config: AppConfig, designation: Designation)
   config.activities.forEach(({ config: activity }, index) => {
     const keywords = inPlace(activity.searchKeywords);
     if (keywords.length === 0) return;
-    const text = keywords.join(' ');
+    const text = joinedKeywords(keywords);
     byText.set(text, [...(byText.get(text) ?? []), index]);
   });
   return [...byText.values()].flatMap(([first, ...others]) => {

@@ -65,40 +65,81 @@ interface Reading {
   readonly fields: readonly string[];
 }
 
+/**
+ * The compiler's messages that the check reads, each known by its code, with its text as the compiler
+ * writes it ({0}, {1}… being its arguments): only the arguments are read from a message's text.
+ */
+const MESSAGES = {
+  typesOfProperty: { code: 2326, text: "Types of property '{0}' are incompatible." },
+  typesOf: { code: 2200, text: "The types of '{0}' are incompatible between these types." },
+  notAssignable: { code: 2322, text: "Type '{0}' is not assignable to type '{1}'." },
+  missingField: { code: 2741, text: "Property '{0}' is missing in type '{1}' but required in type '{2}'." },
+  missingFields: {
+    code: 2739,
+    text: "Type '{0}' is missing the following properties from type '{1}': {2}",
+  },
+  missingFieldsAndMore: {
+    code: 2740,
+    text: "Type '{0}' is missing the following properties from type '{1}': {2}, and {3} more.",
+  },
+} as const;
+
+type Message = (typeof MESSAGES)[keyof typeof MESSAGES];
+
+/** One reason of a diagnostic's chain. */
+interface Reason {
+  readonly code: number;
+  readonly text: string;
+}
+
+/** The chain of reasons in the order the compiler prints it: each reason, then the reasons below it. */
+function reasonsOf(message: string | ts.DiagnosticMessageChain, code: number): Reason[] {
+  if (typeof message === 'string') return [{ code, text: message }];
+  return [
+    { code: message.code, text: message.messageText },
+    ...(message.next ?? []).flatMap((next) => reasonsOf(next, next.code)),
+  ];
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The arguments of a reason that is `message`; null for another message, or a text of other words. */
+function argumentsOf(reason: Reason | undefined, message: Message): string[] | null {
+  if (reason?.code !== message.code) return null;
+  const pattern = escaped(message.text).replace(/\\\{\d\\\}/g, '(.*)');
+  return new RegExp(`^${pattern}$`).exec(reason.text.trim())?.slice(1) ?? null;
+}
+
 /** A compiler message read as what is wrong and what was expected; its chain of reasons ends innermost. */
 function read(diagnostic: ts.Diagnostic): Reading {
-  const lines = ts
-    .flattenDiagnosticMessageText(diagnostic.messageText, '\n')
-    .split('\n')
-    .map((line) => line.trim());
-  const fields = lines.flatMap(
-    (line) =>
-      /^(?:Types of property '(.*)' are incompatible|The types of '(.*)' are incompatible between these types)\.$/
-        .exec(line)
-        ?.slice(1)
-        .filter(Boolean) ?? [],
+  const reasons = reasonsOf(diagnostic.messageText, diagnostic.code);
+  const fields = reasons.flatMap(
+    (reason) => argumentsOf(reason, MESSAGES.typesOfProperty) ?? argumentsOf(reason, MESSAGES.typesOf) ?? [],
   );
-  const innermost = lines[lines.length - 1];
-  const assignable = /^Type '(.*)' is not assignable to type '(.*)'\.$/.exec(innermost);
+  const innermost = reasons.at(-1);
+  const assignable = argumentsOf(innermost, MESSAGES.notAssignable);
   if (assignable)
-    return { problem: `${assignable[1]} where ${assignable[2]} belongs`, expected: assignable[2], fields };
-  const missing = /^Property '(.*)' is missing in type '.*' but required in type '(.*)'\.$/.exec(innermost);
+    return { problem: `${assignable[0]} where ${assignable[1]} belongs`, expected: assignable[1], fields };
+  const missing = argumentsOf(innermost, MESSAGES.missingField);
   if (missing)
     return {
-      problem: `no field ${missing[1]}`,
-      expected: `the field ${missing[1]} of ${missing[2]}`,
+      problem: `no field ${missing[0]}`,
+      expected: `the field ${missing[0]} of ${missing[2]}`,
       fields,
     };
-  const missingSeveral = /^Type '.*' is missing the following properties from type '(.*)': (.*)$/.exec(
-    innermost,
-  );
-  if (missingSeveral)
-    return {
-      problem: `no fields ${missingSeveral[2]}`,
-      expected: `every field of ${missingSeveral[1]}`,
-      fields,
-    };
-  return { problem: lines.join(' '), expected: 'a module that type-checks', fields };
+  const several =
+    argumentsOf(innermost, MESSAGES.missingFields) ?? argumentsOf(innermost, MESSAGES.missingFieldsAndMore);
+  if (several) {
+    const [, type, listed, more] = several;
+    const named = more === undefined ? listed : `${listed}, and ${more} more`;
+    return { problem: `no fields ${named}`, expected: `every field of ${type}`, fields };
+  }
+  const text = ts
+    .flattenDiagnosticMessageText(diagnostic.messageText, '\n')
+    .split('\n')
+    .map((line) => line.trim())
+    .join(' ');
+  return { problem: text, expected: 'a module that type-checks', fields };
 }
 
 /** The innermost node that holds a position. */

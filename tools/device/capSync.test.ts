@@ -14,14 +14,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it, vi } from 'vitest';
 import { NATIVE_AD_FACTORY_ID } from '../../src/platform/adsSdk';
-import {
-  admobAppIds,
-  buildInputFiles,
-  generatedAdmobAppIds,
-  generatedIdentity,
-  TEST_ADMOB_APP_IDS,
-  testIdWarnings,
-} from './capSync.mjs';
+import { admobAppIds, TEST_ADMOB_APP_IDS } from '../input/storeRules.mjs';
+import { buildInputFiles, generatedAdmobAppIds, generatedIdentity, testIdWarnings } from './capSync.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
@@ -460,7 +454,7 @@ describe('the sync script', () => {
   it('runs, and fails loudly, from a folder whose name a file address must encode', () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'sync été '));
     const tools = path.join(dir, 'tools');
-    for (const file of ['device/capSync.mjs', 'input/selected.mjs']) {
+    for (const file of ['device/capSync.mjs', 'input/selected.mjs', 'input/storeRules.mjs']) {
       mkdirSync(path.dirname(path.join(tools, file)), { recursive: true });
       writeFileSync(path.join(tools, file), read(path.join('tools', file)));
     }

@@ -34,7 +34,7 @@ export function appPublicDir() {
 /**
  * The selected app's configuration, for scripts that run under plain Node: loaded through Vite's
  * module runner, as the build loads it, so its module names resolve the same way. Not checked.
- * @returns {Promise<import('../../src/config/records.ts').AppConfig>}
+ * @returns {Promise<import('../../src/buildSurface').AppConfig>}
  */
 export async function loadSelectedApp() {
   const { runnerImport } = await import('vite');
@@ -44,7 +44,7 @@ export async function loadSelectedApp() {
   try {
     /** @type {{ module: typeof import('./load.ts') }} */
     const { module } = await runnerImport('./tools/input/load.ts', { configFile: false, logLevel: 'warn' });
-    return (await module.loadGeneratedApp({ check: false })).config;
+    return (await module.loadGeneratedApp()).config;
   } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = nodeEnv;

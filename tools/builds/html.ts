@@ -1,9 +1,8 @@
 // The generated app's values in index.html: its name, its content policy, its colour scheme and its
 // launch screen, each escaped for the place it is written to.
 import type { Plugin } from 'vite';
-import type { AppConfig } from '../../src/config/records';
-import { remoteOrigin } from '../../src/telemetry/remoteUrl';
-import { cssColor } from '../../src/theme/colors';
+import type { AppConfig } from '../../src/buildSurface';
+import { cssColor, remoteOrigin } from '../../src/buildSurface';
 import type { LoadedApp } from '../input/load';
 import type { BuildTarget } from './targets';
 

@@ -15,8 +15,10 @@ import type {
 } from '../../../src/config/records';
 import { servedAssets } from '../../../src/platform/testing/servedAssets';
 import { bundledFonts } from '../../../src/platform/web/fonts';
-import type { PictureSizes } from './configSplit';
-import { pictureSizes, splitConfig, splitOutput } from './configSplit';
+import type { PictureSizes } from './pictureSizes';
+import { pictureSizes } from './pictureSizes';
+import { splitConfig } from './split';
+import { splitOutput } from './splitOutput';
 
 const sample = buildAppConfig(bundledFonts);
 const folders: string[] = [];
