@@ -54,6 +54,8 @@ const TOOL_LAYERS = {
   check: ['assets', 'input', 'files.mjs'],
   builds: ['assets', 'input', 'files.mjs'],
   device: ['input'],
+  // What vite.config.ts takes of the tools.
+  'index.ts': ['builds', 'check', 'input'],
 };
 
 /** Test doubles and fixture builders: a testing/ folder or a testing.ts module, for tests only. */

@@ -6,18 +6,10 @@ import type { Plugin } from 'vite';
 import { runnerImport, searchForWorkspaceRoot } from 'vite';
 import type { AppConfig, FontService } from '../../src/buildSurface';
 import { bundledFonts, DNS_OVER_HTTPS_ENDPOINT } from '../../src/buildSurface';
-import { appPublicDir, generatedAppDir } from './selected.mjs';
+import { appAliases, appPublicDir, generatedAppDir } from './selected.mjs';
 
 interface GeneratedModule {
   buildAppConfig: (fonts: FontService) => AppConfig;
-}
-
-/** Generated modules reach the runtime through `@runtime/...`; the runtime reaches the app through `@generated-app/...`. */
-export function appAliases(): Record<string, string> {
-  return {
-    '@runtime': path.resolve('src'),
-    '@generated-app': path.resolve(generatedAppDir()),
-  };
 }
 
 // The app's modules, loaded the way Vite loads source, not the way Node loads the config file.

@@ -13,6 +13,18 @@ export function isSampleApp() {
 }
 
 /**
+ * Generated modules reach the runtime through `@runtime/...`; the runtime reaches the app through
+ * `@generated-app/...`.
+ * @returns {Record<string, string>}
+ */
+export function appAliases() {
+  return {
+    '@runtime': path.resolve('src'),
+    '@generated-app': path.resolve(generatedAppDir()),
+  };
+}
+
+/**
  * Where the app's pictures are read from. The sample's are drawn into public/; any other app
  * brings its own downloaded_assets/.
  */
