@@ -16,6 +16,7 @@ const LAYERS = {
   plugs: ['platform', 'config', 'state', 'log.ts'],
   runtime: ['plugs', 'platform', 'config', 'state', 'log.ts'],
   telemetry: ['plugs', 'platform', 'config', 'state', 'log.ts'],
+  remote: ['platform', 'config', 'state', 'log.ts'],
   shell: ['runtime', 'plugs', 'theme', 'platform', 'config', 'state', 'log.ts'],
   ads: ['telemetry', 'runtime', 'plugs', 'theme', 'platform', 'config', 'state', 'log.ts'],
   gallery: ['shell', 'runtime', 'plugs', 'theme', 'platform', 'config', 'state', 'log.ts'],
@@ -26,6 +27,7 @@ const LAYERS = {
     'gallery',
     'ads',
     'shell',
+    'remote',
     'telemetry',
     'runtime',
     'plugs',
@@ -40,7 +42,7 @@ const LAYERS = {
   ],
   'main.tsx': ['startup', 'theme'],
   // What the build tools may use of the runtime, and nothing else of it (tools-through-the-surface).
-  'buildSurface.ts': ['shell', 'telemetry', 'theme', 'platform/web', 'platform', 'config'],
+  'buildSurface.ts': ['shell', 'remote', 'theme', 'platform/web', 'platform', 'config'],
 };
 
 /**
@@ -156,7 +158,7 @@ module.exports = {
       comment: 'start-up wires the features from what each index exports, never from their insides',
       severity: 'error',
       from: { path: '^src/startup/', pathNot: TEST },
-      to: { path: '^src/(ads|gallery|telemetry)/', pathNot: '^src/[^/]+/index\\.tsx?$' },
+      to: { path: '^src/(ads|gallery|remote|telemetry)/', pathNot: '^src/[^/]+/index\\.tsx?$' },
     },
     {
       name: 'apps-reach-the-records',

@@ -11,6 +11,6 @@ export { bundledFonts } from './platform/web/fonts';
 export { DNS_OVER_HTTPS_ENDPOINT } from './platform/web/hostLookup';
 export { createFuseMatcher } from './platform/web/fuzzy';
 export { joinedKeywords, SEARCH_SETTINGS } from './shell/search/searchActivities';
-export { remoteOrigin } from './telemetry/remoteUrl';
+export { remoteOrigin } from './remote/remoteUrl';
 export { cssColor } from './theme/colors';
 export { FONT_AWESOME_SOLID_FAMILY, MATERIAL_FAMILY, materialLigature } from './theme/icons';
