@@ -1,6 +1,6 @@
-// The layers of the runtime, checked by `npm run lint`: each area imports only itself and the areas
-// listed for it, and no file takes part in a cycle (type-only imports count too). The order is the one
-// of the README's "Working on the runtime" and of architecture's "Layers".
+// The layers of the runtime and of the build tools, checked by `npm run lint`: each area imports only
+// itself and the areas listed for it, and no file takes part in a cycle (type-only imports count too).
+// The order is the one of the README's "Working on the runtime" and of architecture's "Layers".
 
 /** Each area of src/ with the areas below it that it may import. */
 const LAYERS = {
@@ -16,6 +16,7 @@ const LAYERS = {
   plugs: ['platform', 'config', 'state', 'log.ts'],
   runtime: ['plugs', 'platform', 'config', 'state', 'log.ts'],
   telemetry: ['plugs', 'platform', 'config', 'state', 'log.ts'],
+  remote: ['platform', 'config', 'state', 'log.ts'],
   shell: ['runtime', 'plugs', 'theme', 'platform', 'config', 'state', 'log.ts'],
   ads: ['telemetry', 'runtime', 'plugs', 'theme', 'platform', 'config', 'state', 'log.ts'],
   gallery: ['shell', 'runtime', 'plugs', 'theme', 'platform', 'config', 'state', 'log.ts'],
@@ -26,6 +27,7 @@ const LAYERS = {
     'gallery',
     'ads',
     'shell',
+    'remote',
     'telemetry',
     'runtime',
     'plugs',
@@ -39,6 +41,23 @@ const LAYERS = {
     'log.ts',
   ],
   'main.tsx': ['startup', 'theme'],
+  // What the build tools may use of the runtime, and nothing else of it (tools-through-the-surface).
+  'buildSurface.ts': ['shell', 'remote', 'theme', 'platform/web', 'platform', 'config'],
+};
+
+/**
+ * Each job of tools/ with the jobs below it that it may use: the generated app as input, its pictures
+ * made ready, the checker, the plugins of the three builds and the device sync; files.mjs serves every job.
+ */
+const TOOL_LAYERS = {
+  'files.mjs': [],
+  input: ['files.mjs'],
+  assets: ['input', 'files.mjs'],
+  check: ['assets', 'input', 'files.mjs'],
+  builds: ['assets', 'input', 'files.mjs'],
+  device: ['input'],
+  // What vite.config.ts takes of the tools.
+  'index.ts': ['builds', 'check', 'input'],
 };
 
 /** Test doubles and fixture builders: a testing/ folder or a testing.ts module, for tests only. */
@@ -60,6 +79,8 @@ function area(name) {
   if (name === 'platform') return '^src/platform/[^/]+$';
   return `^src/${name}/`;
 }
+/** The files of a job of tools/: a single file or a folder. */
+const job = (name) => (/\.m?[jt]s$/.test(name) ? `^tools/${escape(name)}$` : `^tools/${name}/`);
 
 const layerRules = Object.entries(LAYERS).flatMap(([name, below]) => {
   const allowed = [area(name), ...below.map(area)];
@@ -92,6 +113,14 @@ const layerRules = Object.entries(LAYERS).flatMap(([name, below]) => {
   ];
 });
 
+const toolRules = Object.entries(TOOL_LAYERS).map(([name, below]) => ({
+  name: `tools-${name}`,
+  comment: `tools/${name} uses only ${below.join(', ') || 'nothing else of tools/'}`,
+  severity: 'error',
+  from: { path: job(name) },
+  to: { path: '^tools/', pathNot: [job(name), ...below.map(job)] },
+}));
+
 module.exports = {
   forbidden: [
     {
@@ -102,6 +131,21 @@ module.exports = {
       to: { circular: true },
     },
     ...layerRules,
+    ...toolRules,
+    {
+      name: 'tools-through-the-surface',
+      comment: 'the build tools reach the runtime only through src/buildSurface.ts; their tests anywhere',
+      severity: 'error',
+      from: { path: '^tools/', pathNot: TEST },
+      to: { path: '^src/', pathNot: '^src/buildSurface\\.ts$' },
+    },
+    {
+      name: 'runtime-apart-from-tools',
+      comment: 'neither the runtime nor a generated app depends on the build tools',
+      severity: 'error',
+      from: { path: '^(src|apps)/' },
+      to: { path: '^tools/' },
+    },
     {
       name: 'testing-from-tests-only',
       comment: 'test doubles and fixtures are for tests; the app never bundles them',
@@ -114,7 +158,7 @@ module.exports = {
       comment: 'start-up wires the features from what each index exports, never from their insides',
       severity: 'error',
       from: { path: '^src/startup/', pathNot: TEST },
-      to: { path: '^src/(ads|gallery|telemetry)/', pathNot: '^src/[^/]+/index\\.tsx?$' },
+      to: { path: '^src/(ads|gallery|remote|telemetry)/', pathNot: '^src/[^/]+/index\\.tsx?$' },
     },
     {
       name: 'apps-reach-the-records',

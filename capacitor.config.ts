@@ -4,7 +4,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 
 // The device shells take their identity from the generated app the build takes (GENERATED_APP).
 const identity = JSON.parse(
-  execFileSync(process.execPath, ['tools/appIdentity.mjs'], { encoding: 'utf8' }),
+  execFileSync(process.execPath, ['tools/input/printIdentity.mjs'], { encoding: 'utf8' }),
 ) as {
   appId: string;
   appName: string;
@@ -13,7 +13,7 @@ const identity = JSON.parse(
 const config: CapacitorConfig = {
   appId: identity.appId,
   appName: identity.appName,
-  // Where the phone bundle's build wrote it (tools/buildTarget.ts, outputDir), relative to the project as
+  // Where the phone bundle's build wrote it (tools/builds/targets.ts, outputDir), relative to the project as
   // the CLI reads it: the shipped capacitor.config.json carries it, and no path of the build machine.
   webDir: path.relative(process.cwd(), path.resolve(process.env.BUILD_DIR ?? 'dist-phone')),
 };

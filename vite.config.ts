@@ -1,38 +1,56 @@
 import type { Plugin, PluginOption } from 'vite';
-import { defineConfig } from 'vite';
+import { defineConfig, runnerImport } from 'vite';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
-import { generatedAppInput, loadGeneratedApp } from './tools/appInput.ts';
-import { publicFolderCopy } from './tools/assetCopy.ts';
-import type { BuildTarget } from './tools/buildTarget.ts';
-import { buildTargetModule, buildTargetOf, outputDir } from './tools/buildTarget.ts';
-import { picturesOrNotFound } from './tools/assetNotFound.ts';
-import { generatedHtml } from './tools/generatedHtml.ts';
-import { offlineWebApp } from './tools/offlineWebApp.ts';
-import { configSplit } from './tools/configSplit.ts';
-import { generatedAppDir } from './tools/generatedApp.mjs';
-import { longLivedChunks } from './tools/longLivedChunks.ts';
+import type * as ToolsModule from './tools/index';
+import { generatedAppDir } from './tools/input/selected.mjs';
+
+type Tools = typeof ToolsModule;
+
+/** The build tools, loaded as Vite loads source (see tools/index.ts), and the files they were read from. */
+async function loadTools(): Promise<{ tools: Tools; files: readonly string[] }> {
+  const { module, dependencies } = await runnerImport<Tools>('./tools/index.ts', {
+    configFile: false,
+    logLevel: 'warn',
+  });
+  return { tools: module, files: dependencies };
+}
+
+/** The dev server starts again when a file of the tools changes, as when this file does. */
+function restartOnChange(files: readonly string[]): Plugin {
+  return {
+    name: 'restart-on-tool-change',
+    apply: 'serve',
+    configureServer(server) {
+      server.watcher.add([...files]);
+      server.watcher.on('change', (file) => {
+        if (files.includes(file)) void server.restart();
+      });
+    },
+  };
+}
 
 const IONIC_COMPONENT_MODULE =
   /node_modules\/@ionic\/(core\/components\/ion-[^/]+\.js|react\/dist\/index\.js)$/;
 
 /** The plugins that write the generated app into the page and, in the web build, into its offline copy. */
 async function generatedAppPlugins(
-  target: BuildTarget,
+  tools: Tools,
+  target: ToolsModule.BuildTarget,
   { check }: { check: boolean },
 ): Promise<PluginOption[]> {
-  const app = await loadGeneratedApp({ check });
+  const app = await (check ? tools.loadCheckedApp() : tools.loadGeneratedApp());
   const reload = {
     appDir: path.resolve(generatedAppDir()),
-    evaluate: async () => (await loadGeneratedApp({ check: false })).config,
+    evaluate: async () => (await tools.loadGeneratedApp()).config,
   };
   return [
-    generatedAppInput(),
-    configSplit(app.config, reload),
-    generatedHtml(app, target),
-    publicFolderCopy(),
-    picturesOrNotFound(),
-    ...(target === 'web' ? offlineWebApp(app.config) : []),
+    tools.generatedAppInput(),
+    tools.configSplit(app.config, reload),
+    tools.generatedHtml(app, target),
+    tools.publicFolderCopy(),
+    tools.picturesOrNotFound(),
+    ...(target === 'web' ? tools.offlineWebApp(app.config) : []),
   ];
 }
 
@@ -58,25 +76,27 @@ function entryAfterFirstPaint(): Plugin {
 }
 
 export default defineConfig(async ({ isPreview, mode }) => {
-  const target = buildTargetOf(mode);
+  const { tools, files } = await loadTools();
+  const target = tools.buildTargetOf(mode);
   return {
     plugins: [
       react(),
-      buildTargetModule(target),
-      ...(await generatedAppPlugins(target, { check: !isPreview })),
+      restartOnChange(files),
+      tools.buildTargetModule(target),
+      ...(await generatedAppPlugins(tools, target, { check: !isPreview })),
       entryAfterFirstPaint(),
     ],
     // Builds and the benches' generated apps hold many thousands of files, more than the system lets one watch.
     server: { watch: { ignored: ['**/bench/.out/**', '**/dist*/**'] } },
     build: {
-      outDir: outputDir(target),
+      outDir: tools.outputDir(target),
       target: 'es2022',
       chunkSizeWarningLimit: 1500,
       rolldownOptions: {
         // Ionic's packages do not declare their component modules free of side effects, so every
         // component would be bundled whether used or not; they are (each defines itself when used).
         treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id) },
-        output: { codeSplitting: longLivedChunks() },
+        output: { codeSplitting: tools.longLivedChunks() },
       },
     },
   };

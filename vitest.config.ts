@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { appAliases } from './tools/appInput.ts';
+import { appAliases } from './tools/input/selected.mjs';
 
 // Unit tests need none of the build's plugins.
 export default defineConfig({

@@ -5,7 +5,7 @@ import { chromium } from '@playwright/test';
 import sharp from 'sharp';
 import { build, preview } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.mjs';
-import { loadSelectedApp } from '../tools/generatedApp.mjs';
+import { loadSelectedApp } from '../tools/input/selected.mjs';
 
 /**
  * @typedef {import('@playwright/test').Browser} Browser

@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { picturesInPlace } from '../src/config/lookup';
 import type { PhotoGalleryConfig } from '../src/config/records';
-import { thumbnailAddress } from '../tools/assetThumbnails.mjs';
+import { thumbnailAddress } from '../tools/assets/thumbnails.mjs';
 import { expect, ROUTES, test } from './fixtures';
 import { sampleConfig } from './telemetryHelpers';
 import {

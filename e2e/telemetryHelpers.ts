@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { buildAppConfig } from '../apps/wonder-walls/appConfig';
 import type { Argb } from '../src/config/records';
 import { bundledFonts } from '../src/platform/web/fonts';
-import { remoteOrigin } from '../src/telemetry/remoteUrl';
+import { remoteOrigin } from '../src/remote/remoteUrl';
 
 /** The sample configuration that the build was made from. */
 export const sampleConfig = buildAppConfig(bundledFonts);

@@ -4,8 +4,8 @@ import { expect, test } from './fixtures';
 import { picturesShown } from './offlineHelpers';
 import { shownPage } from './shellHelpers';
 import { bundledFonts } from '../src/platform/web/fonts';
-import { namedPictures } from '../tools/appCheckPictures';
-import { thumbnailAddress } from '../tools/assetThumbnails.mjs';
+import { namedPictures } from '../tools/input/pictures';
+import { thumbnailAddress } from '../tools/assets/thumbnails.mjs';
 
 // The third sample's pictures lie in sub-folders and outside their gallery's folder, with .JPG and .jpeg.
 const galleryPictures = namedPictures(buildAppConfig(bundledFonts))

@@ -2,8 +2,8 @@ import { rm } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { picturesInPlace } from '../src/config/lookup';
 import type { PhotoGalleryConfig } from '../src/config/records';
-import { thumbnailAddress } from '../tools/assetThumbnails.mjs';
-import { PRECACHE_BUDGET_BYTES } from '../tools/offlineWebApp';
+import { thumbnailAddress } from '../tools/assets/thumbnails.mjs';
+import { PRECACHE_BUDGET_BYTES } from '../tools/builds/offline/precache';
 import { expect, ROUTES, test } from './fixtures';
 import {
   checkForUpdate,

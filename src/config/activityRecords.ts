@@ -1,7 +1,7 @@
 // The activities' configurations: the fields every activity has, and each kind's own.
-import type { IconRef } from './commonRecords.ts';
-import type { GalleryContent, SearchKeywords } from './contentRecords.ts';
-import type { Theme } from './themeRecords.ts';
+import type { IconRef } from './commonRecords';
+import type { GalleryContent, SearchKeywords } from './contentRecords';
+import type { Theme } from './themeRecords';
 
 export type NavigationMode = 'drawer' | 'backButton' | 'none' | 'null';
 

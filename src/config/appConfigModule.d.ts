@@ -1,4 +1,4 @@
-// The module that the build writes from the generated app (tools/configSplit.ts): its configuration,
+// The module that the build writes from the generated app (tools/builds/config/configSplit.ts): its configuration,
 // evaluated at build time, and where the parts it kept out of it are.
 declare module 'virtual:app-config' {
   import type { ConfigPartFiles } from '@runtime/config/parts';

@@ -1,6 +1,6 @@
 // What galleries show and search matches: written in place by the builder, and kept apart by the build in
 // parts of their own (see `ConfigParts`), so that start-up does not grow with them.
-import type { ImageRef } from './commonRecords.ts';
+import type { ImageRef } from './commonRecords';
 
 export interface GalleryPicture {
   readonly image: ImageRef;

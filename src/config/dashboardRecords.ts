@@ -1,7 +1,7 @@
 // The dashboard's cards: what the activities contribute to it, each drawn by its own kind.
-import type { DashboardConfig, PhotoGalleryConfig } from './activityRecords.ts';
-import type { Argb, ImageRef, Insets, RoundedBorder } from './commonRecords.ts';
-import type { TextStyle } from './themeRecords.ts';
+import type { DashboardConfig, PhotoGalleryConfig } from './activityRecords';
+import type { Argb, ImageRef, Insets, RoundedBorder } from './commonRecords';
+import type { TextStyle } from './themeRecords';
 
 export interface TileSpan {
   readonly crossAxisCells: number;

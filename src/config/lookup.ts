@@ -1,6 +1,7 @@
 import { dequal } from 'dequal';
 import type {
   ActivityConfig,
+  ActivityKind,
   ActivityModule,
   AppConfig,
   DashboardCard,
@@ -38,16 +39,18 @@ export function themeOf(activity: ActivityConfig, app: AppConfig): Theme {
   return activity.theme ?? app.theme;
 }
 
-/** One fixed name per kind of activity, as reported with navigations. */
+/** One fixed name per kind of activity, as reported with navigations; every kind has its own. */
+const CONFIG_TYPE_NAMES: Readonly<Record<ActivityKind, string>> = {
+  dashboard: 'DashboardConfig',
+  photoGallery: 'PhotoGalleryConfig',
+  about: 'AboutConfig',
+};
+
+/** Every kind of activity, as the records declare them. */
+export const ACTIVITY_KINDS = Object.keys(CONFIG_TYPE_NAMES) as readonly ActivityKind[];
+
 export function configTypeName(activity: ActivityConfig): string {
-  switch (activity.kind) {
-    case 'dashboard':
-      return 'DashboardConfig';
-    case 'photoGallery':
-      return 'PhotoGalleryConfig';
-    case 'about':
-      return 'AboutConfig';
-  }
+  return CONFIG_TYPE_NAMES[activity.kind];
 }
 
 // Kept beside the records so that their value equality ignores it.

@@ -1,21 +1,20 @@
 // The generated configuration: plain immutable records, compared by value (see `sameValue`). The root,
 // `AppConfig`, is here with what only it holds; the records each part of the app owns have files of their
-// own, and this module is the one the runtime and the generated apps import them from. Imports name their
-// extensions: the build's config imports these modules, and Vite's native config loader needs them.
-import type { ActivityConfig, AboutConfig, DashboardConfig, PhotoGalleryConfig } from './activityRecords.ts';
-import type { BannerAdUnitConfig, InterstitialAdUnitConfig, NativeAdUnitConfig } from './adRecords.ts';
-import type { Argb, ImageRef } from './commonRecords.ts';
-import type { DashboardCard } from './dashboardRecords.ts';
-import type { ConsentConfig, CrashReportingConfig, RemoteServiceConfig } from './serviceRecords.ts';
-import type { Theme } from './themeRecords.ts';
+// own, and this module is the one the runtime and the generated apps import them from.
+import type { ActivityConfig, AboutConfig, DashboardConfig, PhotoGalleryConfig } from './activityRecords';
+import type { BannerAdUnitConfig, InterstitialAdUnitConfig, NativeAdUnitConfig } from './adRecords';
+import type { Argb, ImageRef } from './commonRecords';
+import type { DashboardCard } from './dashboardRecords';
+import type { ConsentConfig, CrashReportingConfig, RemoteServiceConfig } from './serviceRecords';
+import type { Theme } from './themeRecords';
 
-export * from './activityRecords.ts';
-export * from './adRecords.ts';
-export * from './commonRecords.ts';
-export * from './contentRecords.ts';
-export * from './dashboardRecords.ts';
-export * from './serviceRecords.ts';
-export * from './themeRecords.ts';
+export * from './activityRecords';
+export * from './adRecords';
+export * from './commonRecords';
+export * from './contentRecords';
+export * from './dashboardRecords';
+export * from './serviceRecords';
+export * from './themeRecords';
 
 // ---- Modules: the runtime entry of each activity ----
 

@@ -1,5 +1,5 @@
 // The themes, which src/theme derives from the colour scheme.
-import type { Argb, RoundedBorder } from './commonRecords.ts';
+import type { Argb, RoundedBorder } from './commonRecords';
 
 export type Brightness = 'light' | 'dark';
 

@@ -5,8 +5,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { SocketError } from '../platform/errors';
 import { FakeConnectivity, ScriptedHostLookup } from '../platform/testing/galleryKinds';
 import { createTestPlatform } from '../platform/testing/testPlatform';
-import type { Runtime } from '../runtime/Runtime';
+import { testApp } from '../config/testing/testApp';
 import { RuntimeContext } from '../runtime/RuntimeContext';
+import { testRuntime } from '../runtime/testing';
 import { RouteNavigatorContext } from '../shell/useRouteNavigator';
 import { CONNECTION_RESTORED_TEXT, GalleryScreen } from './GalleryPage';
 import { GalleryCubit } from './GalleryCubit';
@@ -52,10 +53,10 @@ function setUp() {
   });
   const source = new ControlledSource();
   const cubit = new GalleryCubit(source, platform);
-  const runtime = { platform, navigator: { requestNavigation: vi.fn() } };
+  const runtime = testRuntime(testApp(), platform);
   const routes = { push: vi.fn(), pushExtra: vi.fn(), pushAndRemoveAll: vi.fn(), pop: vi.fn() };
   render(
-    <RuntimeContext.Provider value={runtime as unknown as Runtime}>
+    <RuntimeContext.Provider value={runtime}>
       <RouteNavigatorContext.Provider value={routes}>
         <IonApp>
           <IonContent>

@@ -3,8 +3,9 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ImageFailure } from '../platform/assets';
 import { createTestPlatform } from '../platform/testing/testPlatform';
-import type { Runtime } from '../runtime/Runtime';
+import { testApp } from '../config/testing/testApp';
 import { RuntimeContext } from '../runtime/RuntimeContext';
+import { testRuntime } from '../runtime/testing';
 import { GalleryTile, THUMBNAIL_WAIT_MS } from './GalleryTile';
 import { samplePictures } from './testing';
 
@@ -29,7 +30,7 @@ function setUp() {
       imageFailure,
     },
   });
-  const runtime = { platform } as unknown as Runtime;
+  const runtime = testRuntime(testApp(), platform);
   const tile = (props: { inView?: boolean; retryToken?: number } = {}) => (
     <RuntimeContext.Provider value={runtime}>
       <GalleryTile

@@ -1,5 +1,5 @@
 import { runAdsStartup } from '../ads';
-import { RemoteServiceClient } from '../telemetry';
+import { RemoteServiceClient } from '../remote';
 import type { AppServices } from './appServices';
 
 /** The remote service client, which pings at once and then keeps running on its own. */

@@ -7,9 +7,9 @@ import { SocketError } from '../../platform/errors';
 import { setUpIonicInJsdom } from '../../platform/testing/ionicInJsdom';
 import { MemoryFiles, ScriptedWallpaper } from '../../platform/testing/galleryKinds';
 import { createTestPlatform } from '../../platform/testing/testPlatform';
-import type { Runtime } from '../../runtime/Runtime';
+import { testApp } from '../../config/testing/testApp';
 import { RuntimeContext } from '../../runtime/RuntimeContext';
-import { ResourceLedger } from '../../state/ResourceLedger';
+import { testRuntime } from '../../runtime/testing';
 import { samplePicture, settle } from '../testing';
 import type { WallpaperPath } from './useWallpaperPath';
 import { useWallpaperPath } from './useWallpaperPath';
@@ -33,9 +33,9 @@ function setUp({ read = async () => new Uint8Array([0xff, 0xd8]), answers = [1] 
     files,
     wallpaper,
   });
-  const runtime = { platform, resources: new ResourceLedger() };
+  const runtime = testRuntime(testApp(), platform);
   const wrapper = ({ children }: { readonly children: ReactNode }) => (
-    <RuntimeContext.Provider value={runtime as unknown as Runtime}>
+    <RuntimeContext.Provider value={runtime}>
       <IonApp>{children}</IonApp>
     </RuntimeContext.Provider>
   );

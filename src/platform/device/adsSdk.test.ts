@@ -1,42 +1,27 @@
-import type * as AdMobModule from '@capacitor-community/admob';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FullScreenHandlers } from '../adsSdk';
 import { flushPromises } from '../testing/ads';
+import { bannerPlugin, interstitialPlugin, nativeAdsPlugin, NOT_PREPARED } from '../testing/nativePlugins';
+import { createAdMobAdsSdk } from './adsSdk';
 
-type Listener = (payload?: unknown) => void;
+/** The SDK over doubles of its plugins, and the interstitials' double. */
+function sdkOver(interstitials = interstitialPlugin()) {
+  const sdk = createAdMobAdsSdk(
+    () => () => {},
+    () => 0,
+    { admob: interstitials.plugin, banner: bannerPlugin().plugin, nativeAds: nativeAdsPlugin().plugin },
+  );
+  return { sdk, interstitials };
+}
 
-const plugin = vi.hoisted(() => {
-  const listeners = new Map<string, Listener[]>();
-  return {
-    listeners,
-    emit(event: string, payload?: unknown) {
-      for (const listener of listeners.get(event) ?? []) listener(payload);
-    },
-    AdMob: {
-      addListener: vi.fn(async (event: string, listener: Listener) => {
-        listeners.set(event, [...(listeners.get(event) ?? []), listener]);
-        return { remove: async () => {} };
-      }),
-      initialize: vi.fn(async () => {}),
-      prepareInterstitial: vi.fn(async ({ adId }: { adId: string }) => ({ adUnitId: adId })),
-      showInterstitial: vi.fn(async () => {}),
-    },
-  };
-});
-
-vi.mock('@capacitor-community/admob', async (importOriginal) => ({
-  ...(await importOriginal<typeof AdMobModule>()),
-  AdMob: plugin.AdMob,
-}));
-vi.mock('./nativeAds', () => ({ createNativeAdFactory: () => () => undefined }));
-
-const { createAdMobAdsSdk } = await import('./adsSdk');
-
-/** The SDK, initialised. */
-async function initializedSdk() {
-  const sdk = createAdMobAdsSdk(() => () => {});
+/** The SDK, initialised, and an interstitial of `unit-i` loaded. */
+async function loadedInterstitial() {
+  const { sdk, interstitials } = sdkOver();
   await sdk.initialize();
-  return sdk;
+  const loading = sdk.loadInterstitial('unit-i');
+  await flushPromises();
+  interstitials.fill();
+  return { ad: await loading, interstitials };
 }
 
 function handlers() {
@@ -50,66 +35,69 @@ function handlers() {
 }
 
 describe('AdMob plugin binding', () => {
-  beforeEach(() => {
-    plugin.listeners.clear();
-    vi.clearAllMocks();
-  });
-
   it('initialises the SDK; the plugin gives no adapter statuses', async () => {
-    expect(await createAdMobAdsSdk(() => () => {}).initialize()).toEqual([]);
-    expect(plugin.AdMob.initialize).toHaveBeenCalledOnce();
+    const { sdk, interstitials } = sdkOver();
+    expect(await sdk.initialize()).toEqual([]);
+    expect(interstitials.calls).toEqual(['initialize']);
   });
 
   it.each([
-    ['answered', async () => {}],
-    ['failed', async () => Promise.reject(new Error('no activity'))],
-  ])('requests an interstitial only once the initialisation has %s', async (_case, initialize) => {
-    plugin.AdMob.initialize.mockImplementationOnce(initialize);
-    const sdk = createAdMobAdsSdk(() => () => {});
+    ['answered', undefined],
+    ['failed', 'no activity'],
+  ])('requests an interstitial only once the initialisation has %s', async (_case, startFailure) => {
+    const { sdk, interstitials } = sdkOver(interstitialPlugin({ startFailure }));
     const loaded = sdk.loadInterstitial('unit-i');
     await flushPromises();
-    expect(plugin.AdMob.prepareInterstitial).not.toHaveBeenCalled();
+    expect(interstitials.calls).toEqual([]);
     await sdk.initialize().catch(() => {});
-    await loaded;
-    expect(plugin.AdMob.prepareInterstitial).toHaveBeenCalledWith({ adId: 'unit-i' });
+    await flushPromises();
+    expect(interstitials.calls).toEqual(['initialize', 'prepare unit-i']);
+    interstitials.fill();
+    await expect(loaded).resolves.toMatchObject({ text: 'InterstitialAd(unit-i)' });
   });
 
   describe('interstitials', () => {
-    it('counts the shown event as the impression and ends with the dismissal, once', async () => {
-      const sdk = await initializedSdk();
-      const ad = await sdk.loadInterstitial('unit-i');
-      expect(plugin.AdMob.prepareInterstitial).toHaveBeenCalledWith({ adId: 'unit-i' });
+    it('counts the shown event as the impression, not the paid event, and ends with the dismissal', async () => {
+      const { ad, interstitials } = await loadedInterstitial();
       const { calls, recorded } = handlers();
       ad.show(recorded);
-      expect(plugin.AdMob.showInterstitial).toHaveBeenCalledWith({ adId: 'unit-i' });
-      plugin.emit('interstitialAdImpression', { adUnitId: 'unit-i', valueMicros: 10 });
-      plugin.emit('interstitialAdShowed');
-      plugin.emit('interstitialAdDismissed');
-      plugin.emit('interstitialAdFailedToShow', { code: 0, message: 'late' });
+      await flushPromises();
+      expect(interstitials.calls.at(-1)).toBe('show unit-i');
+      interstitials.present();
+      interstitials.paidEvent();
+      interstitials.dismiss();
       expect(calls).toEqual(['impression null', 'dismissed']);
     });
 
     it('reports the failed-to-show event once, and nothing after it', async () => {
-      const ad = await (await initializedSdk()).loadInterstitial('unit-i');
-      const { calls, recorded } = handlers();
-      ad.show(recorded);
-      plugin.emit('interstitialAdFailedToShow', { code: 1, message: 'not ready' });
-      plugin.emit('interstitialAdDismissed');
-      expect(calls).toEqual(['failed not ready']);
-    });
-
-    it('reports a refused show call as a failure to show', async () => {
-      const ad = await (await initializedSdk()).loadInterstitial('unit-i');
-      plugin.AdMob.showInterstitial.mockRejectedValueOnce(new Error('no activity'));
+      const { ad, interstitials } = await loadedInterstitial();
       const { calls, recorded } = handlers();
       ad.show(recorded);
       await flushPromises();
-      expect(calls).toEqual(['failed Error: no activity']);
+      interstitials.failToShow('not ready');
+      interstitials.dismiss();
+      expect(calls).toEqual(['failed not ready']);
+    });
+
+    it('reports a refused show call as a failure to show: an ad shown before is gone', async () => {
+      const { ad, interstitials } = await loadedInterstitial();
+      ad.show(handlers().recorded);
+      await flushPromises();
+      interstitials.present();
+      interstitials.dismiss();
+      const { calls, recorded } = handlers();
+      ad.show(recorded);
+      await flushPromises();
+      expect(calls).toEqual([`failed Error: ${NOT_PREPARED}`]);
     });
 
     it('fails the load when the plugin has no ad', async () => {
-      plugin.AdMob.prepareInterstitial.mockRejectedValueOnce(new Error('No fill'));
-      await expect((await initializedSdk()).loadInterstitial('unit-i')).rejects.toThrow('No fill');
+      const { sdk, interstitials } = sdkOver();
+      await sdk.initialize();
+      const loading = sdk.loadInterstitial('unit-i');
+      await flushPromises();
+      interstitials.noFill();
+      await expect(loading).rejects.toThrow('No fill');
     });
   });
 });

@@ -1,10 +1,25 @@
 import { AdMob, InterstitialAdPluginEvents } from '@capacitor-community/admob';
-import type { AdMobError } from '@capacitor-community/admob';
+import type { AdMobError, AdMobPlugin } from '@capacitor-community/admob';
+import type { NativeAdsPlugin } from '@zintaro/capacitor-native-ads';
+import { NativeAds } from '@zintaro/capacitor-native-ads';
 import type { AdResponseInfo, AdsSdk, FullScreenHandlers } from '../adsSdk';
 import { adText } from '../adsSdk';
 import type { FrameWatcher } from '../web/elementFrame';
+import type { BannerPlugin } from './nativeBanner';
 import { createBannerFactory, watchBannerFrame } from './nativeBanner';
-import { createNativeAdFactory } from './nativeAds';
+import { createNativeAdFactory, watchNativeAdFrame } from './nativeAds';
+
+/** The plugins the ads SDK goes through: AdMob's start and interstitials, its one banner view, native ads. */
+export interface AdsPlugins {
+  readonly admob: Pick<
+    AdMobPlugin,
+    'initialize' | 'prepareInterstitial' | 'showInterstitial' | 'addListener'
+  >;
+  readonly banner: BannerPlugin;
+  readonly nativeAds: NativeAdsPlugin;
+}
+
+const PLUGINS: AdsPlugins = { admob: AdMob, banner: AdMob, nativeAds: NativeAds };
 
 // The plugin reports no response information, so no adapter class name either.
 const NO_RESPONSE_INFO: AdResponseInfo = { adapterClassName: null };
@@ -13,7 +28,10 @@ const NO_RESPONSE_INFO: AdResponseInfo = { adapterClassName: null };
  * Interstitials by unit id. The plugin's events name no ad, but only one is on screen at a time.
  * Its "impression" event is the paid event, so the shown event counts as the impression.
  */
-function createInterstitialLoader(ready: Promise<void>): AdsSdk['loadInterstitial'] {
+function createInterstitialLoader(
+  plugin: AdsPlugins['admob'],
+  ready: Promise<void>,
+): AdsSdk['loadInterstitial'] {
   let showing: FullScreenHandlers | null = null;
   const finish = (end: (handlers: FullScreenHandlers) => void) => {
     const handlers = showing;
@@ -21,22 +39,22 @@ function createInterstitialLoader(ready: Promise<void>): AdsSdk['loadInterstitia
     if (handlers) end(handlers);
   };
   const failToShow = (reason: string) => finish((handlers) => handlers.onFailedToShow(reason));
-  void AdMob.addListener(InterstitialAdPluginEvents.Showed, () => showing?.onImpression(NO_RESPONSE_INFO));
-  void AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () =>
+  void plugin.addListener(InterstitialAdPluginEvents.Showed, () => showing?.onImpression(NO_RESPONSE_INFO));
+  void plugin.addListener(InterstitialAdPluginEvents.Dismissed, () =>
     finish((handlers) => handlers.onDismissed()),
   );
-  void AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error: AdMobError) =>
+  void plugin.addListener(InterstitialAdPluginEvents.FailedToShow, (error: AdMobError) =>
     failToShow(error.message),
   );
 
   return async (unitId) => {
     await ready;
-    await AdMob.prepareInterstitial({ adId: unitId });
+    await plugin.prepareInterstitial({ adId: unitId });
     return {
       text: adText('InterstitialAd', unitId),
       show(handlers) {
         showing = handlers;
-        AdMob.showInterstitial({ adId: unitId }).catch((error: unknown) => failToShow(String(error)));
+        plugin.showInterstitial({ adId: unitId }).catch((error: unknown) => failToShow(String(error)));
       },
       // The plugin drops a shown ad by itself and has no call to drop a prepared one.
       dispose() {},
@@ -55,6 +73,7 @@ function createInterstitialLoader(ready: Promise<void>): AdsSdk['loadInterstitia
 export function createAdMobAdsSdk(
   watchFrame: FrameWatcher = watchBannerFrame,
   bannerMarginLine: () => number = () => 0,
+  { admob, banner, nativeAds }: AdsPlugins = PLUGINS,
 ): AdsSdk {
   let initialized = () => {};
   const ready = new Promise<void>((resolve) => (initialized = resolve));
@@ -62,14 +81,14 @@ export function createAdMobAdsSdk(
     // The plugin answers no adapter statuses.
     initialize: async () => {
       try {
-        await AdMob.initialize();
+        await admob.initialize();
       } finally {
         initialized();
       }
       return [];
     },
-    createBanner: createBannerFactory(AdMob, ready, watchFrame, bannerMarginLine),
-    loadInterstitial: createInterstitialLoader(ready),
-    createNativeAd: createNativeAdFactory(ready),
+    createBanner: createBannerFactory(banner, ready, watchFrame, bannerMarginLine),
+    loadInterstitial: createInterstitialLoader(admob, ready),
+    createNativeAd: createNativeAdFactory(ready, watchNativeAdFrame, nativeAds),
   };
 }

@@ -5,6 +5,7 @@ import { adText } from '../adsSdk';
 import type { FrameWatcher } from '../web/elementFrame';
 import { watchEachFrame } from '../web/elementFrame';
 import { nativeAdFrameOf, scrollerOf } from './nativeAdFrame';
+import { nativeViewLifecycle } from './nativeView';
 
 /** How far a flick carries on after the finger lifts, as iOS scroll views decelerate: about half a second's travel. */
 const FLICK_CARRY_S = 0.5;
@@ -33,7 +34,6 @@ export function createNativeAdFactory(
     let loaded = false;
     let disposed = false;
     let frame: NativeAdFrame | null = null;
-    let stopWatching = () => {};
     const place = () => {
       if (loaded && !disposed) plugin.setFrame({ id, frame }).catch(() => {});
     };
@@ -55,23 +55,24 @@ export function createNativeAdFactory(
           place();
         });
       },
-      attach(host) {
-        stopWatching = watchFrame(host, (seen) => {
+      ...nativeViewLifecycle(watchFrame, {
+        frame(seen) {
           frame = seen;
           place();
-        });
-        pans.set(id, ({ deltaY, ended, velocityY }) => {
-          const scroller = scrollerOf(host);
-          scroller?.scrollBy({ top: -deltaY });
-          if (ended) scroller?.scrollBy({ top: -velocityY * FLICK_CARRY_S, behavior: 'smooth' });
-        });
-      },
-      dispose() {
-        disposed = true;
-        stopWatching();
-        pans.delete(id);
-        plugin.dispose({ id }).catch(() => {});
-      },
+        },
+        attach(host) {
+          pans.set(id, ({ deltaY, ended, velocityY }) => {
+            const scroller = scrollerOf(host);
+            scroller?.scrollBy({ top: -deltaY });
+            if (ended) scroller?.scrollBy({ top: -velocityY * FLICK_CARRY_S, behavior: 'smooth' });
+          });
+        },
+        dispose() {
+          disposed = true;
+          pans.delete(id);
+          plugin.dispose({ id }).catch(() => {});
+        },
+      }),
     };
   };
 }

@@ -5,6 +5,7 @@ import { adText } from '../adsSdk';
 import type { FrameWatcher, ViewFrame } from '../web/elementFrame';
 import { elementFrame, watchEachFrame } from '../web/elementFrame';
 import { isCovered } from './nativeAdFrame';
+import { nativeViewLifecycle } from './nativeView';
 
 export type BannerPlugin = Pick<
   AdMobPlugin,
@@ -152,32 +153,30 @@ export function createBannerFactory(
       failed: false,
     };
     areas.add(area);
-    let stopWatching = () => {};
     return {
       text: adText('BannerAd', bannerRequest.unitId),
       load() {
         area.wanted = true;
         update();
       },
-      attach(host) {
-        stopWatching = watchFrame(host, (frame) => {
+      ...nativeViewLifecycle(watchFrame, {
+        frame(frame) {
           area.frame = frame;
           update();
-        });
-      },
-      dispose() {
-        stopWatching();
-        areas.delete(area);
-        if (view?.holder === area) {
-          view.holder = null;
-          // Kept, hidden, for a page below that shows the same unit; else it goes with its page.
-          if (![...areas].some(({ unitId }) => unitId === view?.unitId)) {
-            view = null;
-            call(() => plugin.removeBanner());
+        },
+        dispose() {
+          areas.delete(area);
+          if (view?.holder === area) {
+            view.holder = null;
+            // Kept, hidden, for a page below that shows the same unit; else it goes with its page.
+            if (![...areas].some(({ unitId }) => unitId === view?.unitId)) {
+              view = null;
+              call(() => plugin.removeBanner());
+            }
           }
-        }
-        update();
-      },
+          update();
+        },
+      }),
     };
   };
 }

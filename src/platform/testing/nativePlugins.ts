@@ -1,4 +1,5 @@
-import type { AdMobPlugin } from '@capacitor-community/admob';
+import type { AdmobConsentInfo, AdMobPlugin } from '@capacitor-community/admob';
+import { AdmobConsentStatus } from '@capacitor-community/admob';
 import type { AppPlugin, AppState } from '@capacitor/app';
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import type { FlurryAnalyticsPlugin, FlurrySessionSettings } from '@zintaro/capacitor-flurry-analytics';
@@ -8,7 +9,8 @@ import { BOUND_REACHED } from '@zintaro/capacitor-network-requests';
 import type { WallpaperPlugin } from '@zintaro/capacitor-wallpaper';
 import type { Timers } from '../time';
 
-// Doubles of the app's own plugins that answer as their Android and iOS halves do.
+// Doubles of the plugins the device bindings go through (the app's own and AdMob's), answering as their
+// Android and iOS halves do; the bindings take them in place of the plugins.
 
 /** A native half's rejection as the bridge hands it to JavaScript: the platform's message, and a code if any. */
 export function nativeRejection(message: string, code?: ExceptionCode | string): CapacitorException {
@@ -342,6 +344,19 @@ export function networkRequestsPlugin(
   return { plugin, calls };
 }
 
+/** The AdMob plugin's listeners by event, as its native halves tell them (`notifyListeners`). */
+function pluginEvents() {
+  type Listener = (payload: unknown) => void;
+  const listeners = new Map<string, Listener[]>();
+  const addListener = (async (eventName: string, listener: Listener) => {
+    listeners.set(eventName, [...(listeners.get(eventName) ?? []), listener]);
+    return { remove: async () => {} };
+  }) as AdMobPlugin['addListener'];
+  const emit = (event: string, payload: unknown = {}) =>
+    (listeners.get(event) ?? []).forEach((listener) => listener(payload));
+  return { addListener, emit };
+}
+
 /**
  * The AdMob plugin's one banner view, as its patched Android and iOS halves keep it: `showBanner` creates
  * the view and requests its ad (`requests`), or moves a view that exists to the call's margin, keeping its
@@ -349,10 +364,7 @@ export function networkRequestsPlugin(
  * listeners; `impression` tells them of one. Calls answer in order, as the plugin's do.
  */
 export function bannerPlugin() {
-  type Listener = (payload: unknown) => void;
-  const listeners = new Map<string, Listener[]>();
-  const emit = (event: string, payload: unknown = {}) =>
-    (listeners.get(event) ?? []).forEach((listener) => listener(payload));
+  const { addListener, emit } = pluginEvents();
   const state = {
     view: null as { adId: string; margin: number; hidden: boolean } | null,
     requests: [] as string[],
@@ -385,10 +397,7 @@ export function bannerPlugin() {
       state.calls.push('remove');
       state.view = null;
     },
-    addListener: (async (eventName: string, listener: Listener) => {
-      listeners.set(eventName, [...(listeners.get(eventName) ?? []), listener]);
-      return { remove: async () => {} };
-    }) as AdMobPlugin['addListener'],
+    addListener,
   };
   return {
     plugin,
@@ -399,4 +408,136 @@ export function bannerPlugin() {
     },
     impression: () => emit('bannerAdImpression'),
   };
+}
+
+/** What the Android half rejects a show with, for a unit that has no prepared ad. */
+export const NOT_PREPARED =
+  'No Interstitial can be shown. It was not prepared or maybe it failed to be prepared.';
+
+/**
+ * The AdMob plugin's SDK start and its interstitials, as its Android half answers: `initialize` answers
+ * once the SDK has started, or rejects with `startFailure`. `prepareInterstitial` loads an ad of the unit
+ * and stays pending until the test answers it as the SDK would (`fill`, `noFill`). `showInterstitial`
+ * hands the unit's prepared ad to the SDK and answers; for a unit with none it rejects and tells a failed
+ * load. The SDK then shows it (`present`) or cannot (`failToShow`), and the user closes it (`dismiss`):
+ * either end drops the ad. Its paid event (`paidEvent`) tells an impression. `calls` names each call.
+ */
+export function interstitialPlugin({ startFailure }: { startFailure?: string | undefined } = {}) {
+  const { addListener, emit } = pluginEvents();
+  type Load = { readonly resolve: () => void; readonly reject: (message: string) => void };
+  let loading: Load[] = [];
+  const prepared = new Set<string>();
+  let showing: string | null = null;
+  const calls: string[] = [];
+  const plugin: Pick<AdMobPlugin, 'initialize' | 'prepareInterstitial' | 'showInterstitial' | 'addListener'> =
+    {
+      async initialize() {
+        calls.push('initialize');
+        if (startFailure !== undefined) throw nativeRejection(startFailure);
+      },
+      prepareInterstitial({ adId }) {
+        calls.push(`prepare ${adId}`);
+        return new Promise((resolve, reject) =>
+          loading.push({
+            resolve: () => {
+              prepared.add(adId);
+              resolve({ adUnitId: adId });
+              emit('interstitialAdLoaded', { adUnitId: adId });
+            },
+            reject: (message) => {
+              emit('interstitialAdFailedToLoad', { code: 3, message });
+              reject(nativeRejection(message));
+            },
+          }),
+        );
+      },
+      async showInterstitial(options) {
+        const adId = options?.adId ?? '';
+        calls.push(`show ${adId}`);
+        if (!prepared.has(adId)) {
+          emit('interstitialAdFailedToLoad', { code: -1, message: NOT_PREPARED });
+          throw nativeRejection(NOT_PREPARED);
+        }
+        showing = adId;
+      },
+      addListener,
+    };
+  const answer = (settle: (load: Load) => void) => {
+    const pending = loading;
+    loading = [];
+    pending.forEach(settle);
+  };
+  const end = (event: string, payload?: unknown) => {
+    if (showing === null) return;
+    prepared.delete(showing);
+    showing = null;
+    emit(event, payload);
+  };
+  return {
+    plugin,
+    calls,
+    fill: () => answer((load) => load.resolve()),
+    noFill: () => answer((load) => load.reject('No fill.')),
+    present: () => {
+      if (showing !== null) emit('interstitialAdShowed');
+    },
+    dismiss: () => end('interstitialAdDismissed'),
+    failToShow: (message: string) => end('interstitialAdFailedToShow', { code: 0, message }),
+    paidEvent: () => {
+      if (showing !== null) emit('interstitialAdImpression', { adUnitId: showing, valueMicros: 10 });
+    },
+  };
+}
+
+export interface ConsentSettings {
+  /** The user's consent status, as Google's consent SDK holds it. */
+  readonly status: `${AdmobConsentStatus}`;
+  /** Whether the app has a consent form configured. */
+  readonly formAvailable?: boolean;
+  /** What the user chooses on the consent form: consent, or leaving it required. */
+  readonly choice?: 'OBTAINED' | 'REQUIRED';
+  /** Every request for the consent information fails with it, as when the SDK cannot be reached. */
+  readonly failure?: string;
+  /** The privacy options form fails with it. */
+  readonly privacyOptionsFailure?: string;
+}
+
+/**
+ * The AdMob plugin's consent calls over Google's consent SDK, as its Android half answers them: a request
+ * answers the user's status, whether a form is available, and what the status allows (ads once consent
+ * is obtained or not required; privacy options wherever consent is asked for). The consent form shows
+ * only while consent is required, and takes the user's `choice`; with no form configured it fails.
+ * `requests` holds each request's options; `forms` counts the forms shown.
+ */
+export function consentPlugin(settings: ConsentSettings) {
+  let status = settings.status;
+  const requests: unknown[] = [];
+  let forms = 0;
+  const answer = (): AdmobConsentInfo => ({
+    status: status as AdmobConsentStatus,
+    canRequestAds: status === AdmobConsentStatus.OBTAINED || status === AdmobConsentStatus.NOT_REQUIRED,
+    // Not exported by the plugin; its values are the native side's texts.
+    privacyOptionsRequirementStatus: (status === AdmobConsentStatus.NOT_REQUIRED
+      ? 'NOT_REQUIRED'
+      : 'REQUIRED') as AdmobConsentInfo['privacyOptionsRequirementStatus'],
+  });
+  const plugin: Pick<AdMobPlugin, 'requestConsentInfo' | 'showConsentForm' | 'showPrivacyOptionsForm'> = {
+    async requestConsentInfo(options) {
+      requests.push(options);
+      if (settings.failure !== undefined) throw nativeRejection(settings.failure);
+      return { ...answer(), isConsentFormAvailable: settings.formAvailable ?? true };
+    },
+    async showConsentForm() {
+      if (status !== AdmobConsentStatus.REQUIRED) return answer();
+      // The SDK has no form to load, and the plugin passes its error on.
+      if (!(settings.formAvailable ?? true)) throw nativeRejection('Error when show consent form');
+      forms += 1;
+      status = settings.choice ?? AdmobConsentStatus.OBTAINED;
+      return answer();
+    },
+    async showPrivacyOptionsForm() {
+      if (settings.privacyOptionsFailure !== undefined) throw nativeRejection(settings.privacyOptionsFailure);
+    },
+  };
+  return { plugin, requests, forms: () => forms };
 }

@@ -1,10 +1,9 @@
-// With its extension: the build's checker imports this module, through Vite's loading of its configuration.
-import { sameValue } from '../../config/lookup.ts';
+import { sameValue } from '../../config/lookup';
 import type { ConfigParts } from '../../config/parts';
 import type { ActivityConfig, ActivityModule, SearchKeywords } from '../../config/records';
 import type { FuzzyIndex, FuzzyMatcher, FuzzySettings } from '../../platform/fuzzy';
 import type { Timers } from '../../platform/time';
-import { nextTask } from '../../platform/time.ts';
+import { nextTask } from '../../platform/time';
 
 export const SEARCH_SETTINGS: FuzzySettings = { threshold: 0.6, location: 0, distance: 100 };
 
@@ -20,9 +19,14 @@ interface ActivityIndex {
   readonly distinct: readonly ActivityConfig[];
 }
 
-/** The text search matches for an activity: its keywords joined with single spaces; null for none. */
+/** What search matches of an activity's keywords: one text, the keywords joined with single spaces. */
+export function joinedKeywords(keywords: readonly string[]): string {
+  return keywords.join(' ');
+}
+
+/** The text search matches for an activity: its joined keywords, or the build's search text; null for none. */
 function searchableText(keywords: SearchKeywords, searchTexts: readonly string[]): string | null {
-  if (!('searchText' in keywords)) return keywords.length > 0 ? keywords.join(' ') : null;
+  if (!('searchText' in keywords)) return keywords.length > 0 ? joinedKeywords(keywords) : null;
   const text = searchTexts[keywords.searchText];
   if (text === undefined) throw new Error(`This build has no search text ${keywords.searchText}`);
   return text;

@@ -45,6 +45,7 @@ export function SplashScreen({ splash, home }: SplashScreenProps) {
         className="splash-background"
         style={{ backgroundImage: `url("${platform.assets.imageUrl(splash.backgroundImage.path)}")` }}
       />
+      {/* Its box is the launch screen's logo's, in index.html. */}
       <img
         className="splash-logo"
         src={platform.assets.imageUrl(splash.logoImage.path)}

@@ -3,7 +3,7 @@ import { createSimulatedPlatform } from '../../platform/simulation';
 import { exposeResourceCounts } from '../../platform/simulation/diagnostics';
 import { developmentNotice } from '../../platform/simulation/exampleHosts';
 import { readImpersonation } from '../../platform/simulation/impersonation';
-import { REMOTE_PATHS } from '../../telemetry';
+import { REMOTE_PATHS } from '../../remote';
 import type { Launch } from './launch';
 
 /**
