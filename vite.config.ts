@@ -115,7 +115,11 @@ export default defineConfig(async ({ isPreview, mode }) => {
       rolldownOptions: {
         // Ionic's packages do not declare their component modules free of side effects, so every
         // component would be bundled whether used or not; they are (each defines itself when used).
-        treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id) },
+        // Likewise Ionic React's helpers that make its components: a component no one uses is dropped.
+        treeshake: {
+          moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id),
+          manualPureFunctions: ['createReactComponent', 'createForwardRef'],
+        },
         output: { codeSplitting: longLivedChunks() },
       },
     },

@@ -2,7 +2,8 @@
 // activity's joined keywords it starts, so past a certain character even an exact match scores worse
 // than the threshold and is dropped.
 import type { AppConfig, SearchKeywords } from '../src/config/records.ts';
-import { createFuseMatcher } from '../src/platform/web/fuzzy.ts';
+import Fuse from 'fuse.js';
+import { fuseIndex } from '../src/platform/web/fuzzy.ts';
 import { SEARCH_SETTINGS } from '../src/shell/search/searchActivities.ts';
 import type { Designation, Fault } from './appCheckFaults.ts';
 
@@ -14,7 +15,7 @@ const WORDS_NAMED = 12;
 export function unreachableKeywords(keywords: readonly string[]): string[] {
   const text = keywords.join(' ').trim();
   if (text.length <= SEARCH_REACH) return [];
-  const index = createFuseMatcher().index([text], SEARCH_SETTINGS);
+  const index = fuseIndex(Fuse, [text], SEARCH_SETTINGS);
   const words = new Set(keywords.map((word) => word.trim()).filter(Boolean));
   return [...words].filter((keyword) => index.search(keyword).length === 0);
 }

@@ -1,4 +1,5 @@
-import { IonButton, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../shell/pageComponents';
 import type { RefresherEventDetail } from '@ionic/react';
 import type { RefObject } from 'react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../pageComponents';
 import type { CSSProperties } from 'react';
 import { useCallback, useRef, useState } from 'react';
 import type { DashboardConfig } from '../../config/records';

@@ -1,4 +1,4 @@
-import { IonContent, IonItem, IonList, IonMenu } from '@ionic/react';
+import { IonContent, IonItem, IonList, IonMenu } from '../pageComponents';
 import type { CSSProperties, ReactNode } from 'react';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import type { Argb, DrawerEntry, Theme } from '../../config/records';

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader } from '@ionic/react';
+import { IonContent, IonHeader } from '../pageComponents';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import type { ActivityConfig } from '../../config/records';

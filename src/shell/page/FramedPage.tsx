@@ -1,4 +1,5 @@
-import { IonFooter, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonFooter } from '../pageComponents';
 import type { ReactNode } from 'react';
 import { useShellSlots } from '../../plugs/shellPlugs';
 import { themeVariables } from '../../theme/css';

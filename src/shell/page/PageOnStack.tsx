@@ -14,7 +14,7 @@ const PageActiveContext = createContext(true);
 const PageReturnsContext = createContext(0);
 
 /** The page's showing, and whether it has been left (covered or popped) since it last entered. */
-const FRESH = { active: true, returns: 0, away: false };
+const SHOWN = { active: true, returns: 0, away: false };
 
 /**
  * A page's life on the navigator's stack, kept for its route. The router keeps a page that was popped
@@ -28,7 +28,7 @@ export function PageOnStack({ children }: { readonly children: ReactNode }) {
   const router = useIonRouter();
   const [path] = useState(router.routeInfo.pathname);
   const [popped, setPopped] = useState(false);
-  const [page, setPage] = useState(FRESH);
+  const [page, setPage] = useState(SHOWN);
   const latestRouter = useRef(router);
   useEffect(() => {
     latestRouter.current = router;
@@ -46,8 +46,9 @@ export function PageOnStack({ children }: { readonly children: ReactNode }) {
   );
   const reopened = router.routeInfo.pathname === path;
   if (popped && reopened) {
+    // Opened again, it is built afresh as the page on show.
     setPopped(false);
-    setPage(FRESH);
+    setPage((current) => (current.active ? current : { ...current, active: true }));
   }
   if (popped && !reopened) return null;
   // Apart, so that a page's moves redraw only what reads each.
