@@ -46,6 +46,43 @@ export default tseslint.config(
     },
   },
   {
+    // These load with the pages' code, from src/shell/pageComponents.tsx: Ionic React's would load at start.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: [
+                'IonButtons',
+                'IonContent',
+                'IonFooter',
+                'IonHeader',
+                'IonItem',
+                'IonLabel',
+                'IonList',
+                'IonMenu',
+                'IonMenuButton',
+                'IonModal',
+                'IonPopover',
+                'IonRefresher',
+                'IonRefresherContent',
+                'IonTitle',
+                'IonToolbar',
+                'useIonToast',
+              ],
+              message:
+                'Import it from src/shell/pageComponents.tsx (the snack bar: useSnackBar), so that it loads with the pages.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['tools/**', 'bench/**', 'e2e/**', '*.config.{js,ts}', '.ci/**', '.dependency-cruiser.cjs'],
     // Benches and browser tests also run code inside the page.
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

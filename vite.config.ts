@@ -33,6 +33,36 @@ function restartOnChange(files: readonly string[]): Plugin {
 const IONIC_COMPONENT_MODULE =
   /node_modules\/@ionic\/(core\/components\/ion-[^/]+\.js|react\/dist\/index\.js)$/;
 
+/**
+ * Chromium's compile hint, at the top of every chunk: each function of a chunk is compiled as the
+ * chunk streams in, on a background thread, rather than on the page's thread the first time it runs,
+ * in the middle of the start or of a page's first frame. Each chunk is fetched for what it runs soon
+ * (at start, or the pages' code while the splash shows). Other engines read a comment. Added last, as
+ * the hint counts only on a chunk's first line.
+ */
+function compiledOnLoad(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'compiled-on-load',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'chunk') continue;
+          output.code = HINT + output.code;
+          // The chunk's source map, one line further down.
+          const map = bundle[`${output.fileName}.map`];
+          if (map?.type !== 'asset') continue;
+          const parsed = JSON.parse(String(map.source)) as { mappings: string };
+          map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+        }
+      },
+    },
+  };
+}
+
 /** The plugins that write the generated app into the page and, in the web build, into its offline copy. */
 async function generatedAppPlugins(
   tools: Tools,
@@ -55,22 +85,31 @@ async function generatedAppPlugins(
 }
 
 /**
- * The launch screen must paint before the app's script runs: the entry is fetched at once (module
- * preload) but executed only after the first frame has been painted.
+ * The launch screen must paint before the app's script runs: the entry and its style sheets are fetched
+ * at once (preloads), but the sheets apply and the entry runs only after the first frame has been
+ * painted, which neither holds up (the launch screen has a style of its own).
  */
 function entryAfterFirstPaint(): Plugin {
+  const STYLE_SHEET = /<link rel="stylesheet" crossorigin href="([^"]+)">/g;
   return {
     name: 'entry-after-first-paint',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (html) =>
-        html.replace(
-          /<script type="module" crossorigin src="([^"]+)"><\/script>/,
-          (_tag, src: string) =>
-            `<link rel="modulepreload" crossorigin href="${src}">\n` +
-            `<script defer src="/launch.js" data-entry="${src}"></script>`,
-        ),
+      handler: (html) => {
+        const styles = [...html.matchAll(STYLE_SHEET)].map(([, href]) => href);
+        return html
+          .replace(
+            STYLE_SHEET,
+            (_tag, href: string) => `<link rel="preload" as="style" crossorigin href="${href}">`,
+          )
+          .replace(
+            /<script type="module" crossorigin src="([^"]+)"><\/script>/,
+            (_tag, src: string) =>
+              `<link rel="modulepreload" crossorigin href="${src}">\n` +
+              `<script defer src="/launch.js" data-entry="${src}" data-styles="${styles.join(' ')}"></script>`,
+          );
+      },
     },
   };
 }
@@ -85,6 +124,7 @@ export default defineConfig(async ({ isPreview, mode }) => {
       tools.buildTargetModule(target),
       ...(await generatedAppPlugins(tools, target, { check: !isPreview })),
       entryAfterFirstPaint(),
+      compiledOnLoad(),
     ],
     // Builds and the benches' generated apps hold many thousands of files, more than the system lets one watch.
     server: { watch: { ignored: ['**/bench/.out/**', '**/dist*/**'] } },
@@ -95,7 +135,11 @@ export default defineConfig(async ({ isPreview, mode }) => {
       rolldownOptions: {
         // Ionic's packages do not declare their component modules free of side effects, so every
         // component would be bundled whether used or not; they are (each defines itself when used).
-        treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id) },
+        // Likewise Ionic React's helpers that make its components: a component no one uses is dropped.
+        treeshake: {
+          moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id),
+          manualPureFunctions: ['createReactComponent', 'createForwardRef'],
+        },
         output: { codeSplitting: tools.longLivedChunks() },
       },
     },

@@ -27,6 +27,22 @@ test.describe("the configuration's parts", () => {
     expect(fetched).toEqual(['pictures-1']);
   });
 
+  test("a gallery's pictures start loading as its tile is pressed, before the tap ends", async ({ page }) => {
+    const fetched = partsFetched(page);
+    await page.goto(`${ROUTES.dashboard}?${NO_INTERSTITIAL}`);
+    const tile = page.locator('.activity-tile').filter({ hasText: 'Ocean Waves' });
+    const box = await tile.boundingBox();
+    expect(box).not.toBeNull();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await page.mouse.down();
+    await expect.poll(() => fetched).toEqual(['pictures-1']);
+    // A press opens nothing by itself.
+    await expect(page.locator('.gallery-tile')).toHaveCount(0);
+    await page.mouse.up();
+    await expect(page.locator('.gallery-tile').first()).toBeVisible();
+    expect(fetched).toEqual(['pictures-1']);
+  });
+
   test('the viewer opened by its address loads its gallery and shows the picture it names', async ({
     page,
   }) => {

@@ -17,6 +17,19 @@ test.describe('start-up', () => {
     expect(page.url()).toBe('about:blank');
   });
 
+  test("the app's style sheets hold up neither the launch screen's first paint nor the splash", async ({
+    page,
+  }) => {
+    // Fetched at once, but applied only after the launch screen has painted, by its own style.
+    const html = await (await page.request.get('/')).text();
+    expect(html).not.toMatch(/<link rel="stylesheet"/);
+    expect(html).toMatch(/<link rel="preload" as="style"/);
+    await page.goto('/');
+    // Styled when it shows: Ionic's page layout, and the splash's own.
+    await expect(page.locator('.splash-screen')).toHaveCSS('position', 'absolute');
+    await expect(page.locator('.splash-progress')).toHaveCSS('position', 'absolute');
+  });
+
   test('the splash spinner sits on the design point after cover scaling', async ({ page }) => {
     await page.goto('/');
     const spinner = page.locator('.splash-progress');

@@ -9,7 +9,7 @@ export { extensionOf, formatOfBytes, namesFormat, PICTURE_FORMATS } from './conf
 export type { FontService } from './platform/fonts';
 export { bundledFonts } from './platform/web/fonts';
 export { DNS_OVER_HTTPS_ENDPOINT } from './platform/web/hostLookup';
-export { createFuseMatcher } from './platform/web/fuzzy';
+export { fuseIndex } from './platform/web/fuzzy';
 export { joinedKeywords, SEARCH_SETTINGS } from './shell/search/searchActivities';
 export { remoteOrigin } from './remote/remoteUrl';
 export { cssColor } from './theme/colors';

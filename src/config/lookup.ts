@@ -24,8 +24,17 @@ export function picturesInPlace(content: GalleryContent): readonly GalleryPictur
   return 'pictures' in content ? content.pictures : [];
 }
 
+// Kept beside the records so that their value equality ignores it.
+const routeIndex = new WeakMap<AppConfig, ReadonlyMap<string, ActivityModule>>();
+
+/** The activity of a route, found in the same time however many activities the app has. */
 export function moduleForRoute(app: AppConfig, route: string): ActivityModule | undefined {
-  return app.activities.find((module) => module.config.route === route);
+  let index = routeIndex.get(app);
+  if (!index) {
+    index = new Map(app.activities.map((module) => [module.config.route, module]));
+    routeIndex.set(app, index);
+  }
+  return index.get(route);
 }
 
 /** The home activity opened after the splash; generated configurations always have one. */

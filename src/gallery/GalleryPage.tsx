@@ -1,4 +1,5 @@
-import { IonButton, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../shell/pageComponents';
 import type { RefresherEventDetail } from '@ionic/react';
 import type { RefObject } from 'react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -17,12 +18,14 @@ import { gridPicturesOf } from './galleryState';
 import { GalleryGrid } from './GalleryGrid';
 import type { ScrollReading } from './pagination';
 import { reachesEnd } from './pagination';
+import { afterNextPaint } from '../shell/afterNextPaint';
+import { AfterFirstFrame } from '../shell/page/AfterFirstFrame';
 import { useScreenSize } from '../shell/useScreenSize';
 import { useSnackBar } from '../shell/useSnackBar';
 import { preloadPictureViewer } from './viewer/PictureViewerRoute';
 import { useRouteNavigator } from '../shell/useRouteNavigator';
 import { useConnectionReturns } from './useConnectionReturns';
-import { usePageReturns } from './usePageReturns';
+import { usePageReturns } from '../shell/page/PageOnStack';
 import './gallery.css';
 
 export const CONNECTION_RESTORED_TEXT = 'Network connection restored';
@@ -50,10 +53,8 @@ export function GalleryPage({ config, source }: GalleryPageProps) {
     resources,
     () => new GalleryCubit(source ?? configuredSource(config.content, configParts), platform),
   );
-  useEffect(() => {
-    // The viewer's code is fetched while the grid is looked at, so a tap opens it without waiting.
-    void preloadPictureViewer().catch(() => {});
-  }, []);
+  // The viewer's code is fetched while the grid is looked at, so a tap opens it without waiting.
+  useEffect(() => afterNextPaint(() => void preloadPictureViewer().catch(() => {})), []);
   return (
     <ActivityPage activity={config}>
       <GalleryScreen config={config} cubit={cubit} />
@@ -120,13 +121,14 @@ export function GalleryScreen({
     [platform],
   );
   const pictures = gridPicturesOf(state);
-  const afterFirstFrame = useAfterFirstFrame();
   return (
     <>
-      {pictures !== null && afterFirstFrame && (
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+      {pictures !== null && (
+        <AfterFirstFrame>
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        </AfterFirstFrame>
       )}
       <div ref={anchorRef} className="gallery-screen">
         {pictures !== null ? (
@@ -185,25 +187,6 @@ function CriticalError() {
       </section>
     </div>
   );
-}
-
-/**
- * Whether the screen's first frame has been painted: what no one can use in that frame (the
- * pull-to-refresh control) is built after it, so that the grid comes first.
- */
-function useAfterFirstFrame(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setPainted(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return painted;
 }
 
 /** The scrolling element of the ion-content around `anchor`, once it is ready. */

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { IonApp, IonContent } from '@ionic/react';
+import { IonApp } from '@ionic/react';
+import { IonContent } from '../shell/pageComponents';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SocketError } from '../platform/errors';

@@ -1,9 +1,8 @@
 /** The viewer's route below its gallery's route: "<gallery route>/picture/<index>". */
 export const PICTURE_ROUTE_SEGMENT = 'picture';
 
-export function pictureRoutePattern(galleryRoute: string): string {
-  return `${galleryRoute}/${PICTURE_ROUTE_SEGMENT}/:index`;
-}
+/** The viewer's path below its gallery's route, as the route table matches it. */
+export const PICTURE_PAGE_PATH = `${PICTURE_ROUTE_SEGMENT}/:index`;
 
 export function pictureRoute(galleryRoute: string, index: number): string {
   return `${galleryRoute}/${PICTURE_ROUTE_SEGMENT}/${index}`;

@@ -2,12 +2,12 @@
 import type { PhotoGalleryConfig } from '../config/records';
 import type { ActivityKindPlug } from '../plugs/shellPlugs';
 import { lazyScreen } from '../shell/lazyScreen';
-import { pictureRoutePattern } from './galleryRoutes';
+import { PICTURE_PAGE_PATH } from './galleryRoutes';
 import { PictureViewerRoute } from './viewer/PictureViewerRoute';
 
 export const galleryKind: ActivityKindPlug<PhotoGalleryConfig> = {
   page: lazyScreen(() => import('./GalleryPage').then((module) => module.GalleryPage)),
-  extraRoutes: (config) => [
-    { path: pictureRoutePattern(config.route), element: <PictureViewerRoute config={config} /> },
-  ],
+  extraPages: [{ path: PICTURE_PAGE_PATH, Page: PictureViewerRoute }],
+  // The grid is drawn in the page's first frame when the gallery's pictures are at hand.
+  prepare: (config, parts) => void parts.pictures(config.content).catch(() => {}),
 };

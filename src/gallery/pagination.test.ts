@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pictureRoute, pictureRoutePattern, startIndexOf } from './galleryRoutes';
+import { pictureRoute, startIndexOf } from './galleryRoutes';
 import { reachesEnd } from './pagination';
 
 describe('end-of-list trigger', () => {
@@ -17,7 +17,6 @@ describe('end-of-list trigger', () => {
 
 describe('viewer routes', () => {
   it('sit below the gallery route', () => {
-    expect(pictureRoutePattern('/photogallery_1_a')).toBe('/photogallery_1_a/picture/:index');
     expect(pictureRoute('/photogallery_1_a', 9)).toBe('/photogallery_1_a/picture/9');
   });
   it('name a start index within the pictures', () => {

@@ -25,5 +25,6 @@ export interface FuzzyIndex {
 }
 
 export interface FuzzyMatcher {
-  index(texts: readonly string[], settings: FuzzySettings): FuzzyIndex;
+  /** The texts, indexed; the matcher's own code may be loaded first. */
+  index(texts: readonly string[], settings: FuzzySettings): Promise<FuzzyIndex>;
 }

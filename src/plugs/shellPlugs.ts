@@ -1,5 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 import { createContext, useContext } from 'react';
+import type { ConfigParts } from '../config/parts';
 import type { ActivityConfig, ActivityKind, NativeAdCard } from '../config/records';
 import type { RequiredPermissions } from './navigation';
 
@@ -17,6 +18,13 @@ export interface LazyScreen<P> {
   readonly preload: () => Promise<void>;
 }
 
+/** A further page of a kind of activity, below each such activity's route. */
+export interface ExtraPage<C extends ActivityConfig> {
+  /** Its path below the activity's route, with its parameters ("picture/:index"). */
+  readonly path: string;
+  readonly Page: ComponentType<{ readonly config: C }>;
+}
+
 /** What one kind of activity adds to the shell. */
 export interface ActivityKindPlug<C extends ActivityConfig> {
   /** The page at the activity's route (and at its copies, for a second page of an open activity). */
@@ -25,15 +33,28 @@ export interface ActivityKindPlug<C extends ActivityConfig> {
    * Further pages of the activity, at paths below its route ("<route>/…"). They are pushed unnamed:
    * the route tracker keeps the name it had (the gallery's picture viewer).
    */
-  readonly extraRoutes?: (config: C) => readonly RouteEntry[];
+  readonly extraPages?: readonly ExtraPage<C>[];
   /** Platform permissions a move to the activity needs; when all are granted, the move skips the listeners. */
   readonly requiredPermissions?: readonly string[];
+  /**
+   * What a move to the activity can start as soon as the press that asks for it begins, before the tap
+   * has ended: what the page's first frame needs, so that the page finds it at hand.
+   */
+  readonly prepare?: (config: C, parts: ConfigParts) => void;
 }
 
 /** The registry of activity kinds: one plug for every kind a configuration can hold. */
 export type ActivityKinds = {
   readonly [K in ActivityKind]: ActivityKindPlug<Extract<ActivityConfig, { kind: K }>>;
 };
+
+/** One kind's plug, typed for that kind's configuration. */
+export function kindPlugOf<C extends ActivityConfig>(kinds: ActivityKinds, config: C): ActivityKindPlug<C> {
+  return kinds[config.kind] as unknown as ActivityKindPlug<C>;
+}
+
+/** The kinds of activity the app was built with, for the shell's views. */
+export const ActivityKindsContext = createContext<ActivityKinds | null>(null);
 
 /** The places of the shell's pages that features fill. */
 export interface ShellSlots {

@@ -2,7 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
 import type { RouteNavigator } from '../plugs/navigation';
-import { navigateAfterTap } from './navigateAfterTap';
+import { afterNextPaint } from './afterNextPaint';
 import { useNavigatorState } from './navigatorState';
 
 export const RouteNavigatorContext = createContext<RouteNavigator | null>(null);
@@ -18,10 +18,11 @@ export function RouteNavigatorProvider({ children }: { readonly children: ReactN
     latest.current = router;
   });
   const { stack } = useNavigatorState();
+  // A move does not hold up the tap that asked for it: the new page is built after the tap's frame.
   const [routes] = useState((): RouteNavigator => ({
-    push: (route) => navigateAfterTap(() => latest.current.push(stack.pathFor(route), 'forward', 'push')),
+    push: (route) => void afterNextPaint(() => latest.current.push(stack.pathFor(route), 'forward', 'push')),
     pushExtra: (path, animation) =>
-      navigateAfterTap(() => latest.current.push(path, 'forward', 'push', undefined, animation)),
+      void afterNextPaint(() => latest.current.push(path, 'forward', 'push', undefined, animation)),
     // Replacing the entry keeps the browser's history from leading back to what was removed.
     pushAndRemoveAll: (route) => latest.current.push(route, 'root', 'replace'),
     pop: () => latest.current.goBack(),

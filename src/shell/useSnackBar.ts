@@ -1,5 +1,6 @@
-import { useIonToast } from '@ionic/react';
-import { useCallback } from 'react';
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { useCallback, useRef } from 'react';
 
 export interface SnackBarAction {
   readonly text: string;
@@ -8,21 +9,32 @@ export interface SnackBarAction {
 
 export type ShowSnackBar = (message: string, durationMs: number, action?: SnackBarAction) => void;
 
-/** Snack bars: a message at the bottom of the screen, with at most one action, that a vertical swipe dismisses. */
+// Presented through Ionic's controller, so that the toast's code loads with the pages that show one.
+defineToast();
+
+/**
+ * Snack bars: a message at the bottom of the screen, with at most one action, that a vertical swipe
+ * dismisses. One at a time from each place: a new one asked for while one shows is not shown.
+ */
 export function useSnackBar(): ShowSnackBar {
-  const [present] = useIonToast();
-  return useCallback(
-    (message, durationMs, action) =>
-      void present({
+  const showing = useRef(false);
+  return useCallback((message, durationMs, action) => {
+    if (showing.current) return;
+    showing.current = true;
+    void toastController
+      .create({
         message,
         duration: durationMs,
         swipeGesture: 'vertical',
         position: 'bottom',
         cssClass: 'snack-bar',
         ...(action ? { buttons: [action] } : {}),
-      }),
-    [present],
-  );
+      })
+      .then(async (toast) => {
+        void toast.onDidDismiss().then(() => (showing.current = false));
+        await toast.present();
+      });
+  }, []);
 }
 
 /** Closes every snack bar on show: the drawer, opening over the page, takes the screen and its taps. */

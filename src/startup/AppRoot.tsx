@@ -3,7 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { AD_SLOTS, AdsProvider } from '../ads';
-import { ShellSlotsContext } from '../plugs/shellPlugs';
+import { ActivityKindsContext, ShellSlotsContext } from '../plugs/shellPlugs';
 import { RuntimeContext } from '../runtime/RuntimeContext';
 import { SystemBackHandling } from '../shell/back/SystemBackHandling';
 import { NavigatorObservers } from '../shell/NavigatorObservers';
@@ -41,26 +41,28 @@ export function AppRoot({ services }: { readonly services: AppServices }) {
       <ActivitySearchProvider value={services.activitySearch}>
         <AdsProvider value={services.ads}>
           <ShellSlotsContext.Provider value={AD_SLOTS}>
-            <NavigatorStateContext.Provider value={navigator}>
-              <IonApp style={themeVariables(config.theme)}>
-                <IonReactRouter future={ROUTER_FUTURE}>
-                  <RouteNavigatorProvider>
-                    <NavigatorObservers navigator={navigator} observers={observers} />
-                    <SystemBackHandling />
-                    <IonRouterOutlet>
-                      {routeTable(config, ACTIVITY_KINDS).map(({ path, element }) => (
-                        <Route
-                          key={path}
-                          path={path}
-                          element={<PageErrorBoundary report={reportError}>{element}</PageErrorBoundary>}
-                        />
-                      ))}
-                      <Route path="*" element={<Navigate to={initialRoute(config)} replace />} />
-                    </IonRouterOutlet>
-                  </RouteNavigatorProvider>
-                </IonReactRouter>
-              </IonApp>
-            </NavigatorStateContext.Provider>
+            <ActivityKindsContext.Provider value={ACTIVITY_KINDS}>
+              <NavigatorStateContext.Provider value={navigator}>
+                <IonApp style={themeVariables(config.theme)}>
+                  <IonReactRouter future={ROUTER_FUTURE}>
+                    <RouteNavigatorProvider>
+                      <NavigatorObservers navigator={navigator} observers={observers} />
+                      <SystemBackHandling />
+                      <IonRouterOutlet>
+                        {routeTable(config, ACTIVITY_KINDS).map(({ path, element }) => (
+                          <Route
+                            key={path}
+                            path={path}
+                            element={<PageErrorBoundary report={reportError}>{element}</PageErrorBoundary>}
+                          />
+                        ))}
+                        <Route path="*" element={<Navigate to={initialRoute(config)} replace />} />
+                      </IonRouterOutlet>
+                    </RouteNavigatorProvider>
+                  </IonReactRouter>
+                </IonApp>
+              </NavigatorStateContext.Provider>
+            </ActivityKindsContext.Provider>
           </ShellSlotsContext.Provider>
         </AdsProvider>
       </ActivitySearchProvider>

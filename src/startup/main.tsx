@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { config, partFiles } from 'virtual:app-config';
 import { launch } from 'virtual:build-target';
+import { afterNextPaint } from '../shell/afterNextPaint';
 import { pageTransition } from '../shell/page/pageTransition';
 import { initialRoute, preloadPages } from '../shell/routes';
 import { ACTIVITY_KINDS } from './activityKinds';
@@ -19,14 +20,24 @@ function mountUi(services: AppServices): void {
   requestAnimationFrame(() => document.getElementById('launch-screen')?.remove());
 }
 
+/**
+ * Fetches every page's code once the first screen (the splash, or the home page) has been drawn: no
+ * page then waits for its code when it opens, and the first screen waits for none of it.
+ */
+function preloadPagesAfterFirstScreen(services: AppServices): void {
+  // A page's entering is told on the page alone, and seen on its way down.
+  const preload = () => {
+    afterNextPaint(() => void preloadPages(ACTIVITY_KINDS).catch(services.reportError));
+  };
+  document.addEventListener('ionViewDidEnter', preload, { capture: true, once: true });
+}
+
 export function main(): void {
   // Back is answered in one place of the shell, on every platform; Ionic's own handling would answer it twice.
   setupIonicReact({ mode: 'md', hardwareBackButton: false, navAnimation: pageTransition });
   launch((platform) => {
     const services = startApp(config, platform, mountUi, window, partFiles);
-    // The pages' code is fetched and run while the start-up waits for the ads SDK, not while the splash
-    // is being drawn.
-    preloadPages(ACTIVITY_KINDS).catch(services.reportError);
+    preloadPagesAfterFirstScreen(services);
     return services;
   });
 }

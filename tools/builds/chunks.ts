@@ -15,30 +15,14 @@ const LIBRARY_FAMILIES: readonly { readonly name: string; readonly test: RegExp 
   { name: 'capacitor', test: /node_modules[\\/](@capacitor|@capacitor-community)[\\/]/ },
 ];
 
-/** The part of the bundler's module graph that the grouping reads. */
-export interface ModuleGraph {
-  getModuleInfo(id: string): { readonly isEntry: boolean; readonly importers: readonly string[] } | null;
-}
-
-/** Whether an entry reaches the module through static imports alone, that is, whether it loads at start. */
-function loadsAtStart(graph: ModuleGraph, id: string, known: Map<string, boolean>): boolean {
-  const cached = known.get(id);
-  if (cached !== undefined) return cached;
-  known.set(id, false); // a cycle adds no way in
-  const info = graph.getModuleInfo(id);
-  const result =
-    info !== null &&
-    (info.isEntry || info.importers.some((importer) => loadsAtStart(graph, importer, known)));
-  known.set(id, result);
-  return result;
-}
-
 /**
  * The bundler's chunk-splitting options: one group whose name is the module's long-lived chunk, if any.
- * The start-up configuration, written by the build, makes the app-config chunk.
+ * The start-up configuration, written by the build, makes the app-config chunk. Only what loads at
+ * start is grouped (the bundler's `$initial`: what an entry reaches by the imports it uses), and a
+ * grouped module's own imports stay where the bundler puts them: Ionic React's one module imports every
+ * Ionic element, and the elements only the pages draw load with the pages' code.
  */
 export function longLivedChunks() {
-  const known = new Map<string, boolean>();
   const familyOf = (id: string) =>
     LIBRARY_FAMILIES.find(({ test }) => test.test(id))?.name ??
     (id === `\0${STARTUP_MODULE}` ? 'app-config' : null);
@@ -46,10 +30,9 @@ export function longLivedChunks() {
     groups: [
       {
         debugName: 'long-lived',
-        name: (id: string, graph: ModuleGraph): string | null => {
-          const family = familyOf(id);
-          return family && loadsAtStart(graph, id, known) ? family : null;
-        },
+        tags: ['$initial' as const],
+        includeDependenciesRecursively: false,
+        name: familyOf,
       },
     ],
   };

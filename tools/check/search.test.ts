@@ -48,13 +48,13 @@ describe('keywords out of search reach', () => {
 
   it.each(keywordLists.map((list) => [list.join(' ').slice(0, 40), list]))(
     'names exactly the keywords the runtime search never finds: %s…',
-    (_name, list) => {
-      const search = new ActivitySearch(
-        [withKeywords(list)],
-        createFuseMatcher(),
-        new ConfigParts(),
-        new ManualTime(),
-      );
+    async (_name, list) => {
+      const time = new ManualTime();
+      const search = new ActivitySearch([withKeywords(list)], createFuseMatcher(), new ConfigParts(), time);
+      search.prepare();
+      // The index is built in a task of its own; every search is answered at once after it.
+      time.advance(0);
+      await search.search(list[0]);
       const lost = unreachableKeywords(list);
       for (const keyword of new Set(list.map((word) => word.trim()))) {
         const found = (search.search(keyword) as readonly unknown[]).length > 0;

@@ -1,8 +1,9 @@
 // For the publisher: keywords that search can never find. The matcher scores a match by how far into an
 // activity's joined keywords it starts, so past a certain character even an exact match scores worse
 // than the threshold and is dropped.
+import Fuse from 'fuse.js';
 import type { AppConfig, SearchKeywords } from '../../src/buildSurface';
-import { createFuseMatcher, joinedKeywords, SEARCH_SETTINGS } from '../../src/buildSurface';
+import { fuseIndex, joinedKeywords, SEARCH_SETTINGS } from '../../src/buildSurface';
 import type { Designation, Fault } from './faults';
 
 /** The furthest start of an exact match that still scores within the threshold: accuracy 0 + start / distance. */
@@ -13,7 +14,7 @@ const WORDS_NAMED = 12;
 export function unreachableKeywords(keywords: readonly string[]): string[] {
   const text = joinedKeywords(keywords).trim();
   if (text.length <= SEARCH_REACH) return [];
-  const index = createFuseMatcher().index([text], SEARCH_SETTINGS);
+  const index = fuseIndex(Fuse, [text], SEARCH_SETTINGS);
   const words = new Set(keywords.map((word) => word.trim()).filter(Boolean));
   return [...words].filter((keyword) => index.search(keyword).length === 0);
 }

@@ -1,4 +1,4 @@
-import { IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { IonItem, IonLabel, IonList, IonModal } from '../../shell/pageComponents';
 import { useRef } from 'react';
 import { MaterialIcon } from '../../theme/Icon';
 import type { WallpaperLocation } from '../actions/wallpaperLocation';

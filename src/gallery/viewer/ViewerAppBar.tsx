@@ -1,4 +1,5 @@
-import { IonBackButton, IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButton } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../shell/pageComponents';
 import { MaterialIcon } from '../../theme/Icon';
 
 const CLOSE_GLYPH = 0xe16a;

@@ -1,11 +1,10 @@
 import Fuse from 'fuse.js';
 import { describe, expect, it } from 'vitest';
-import { createFuseMatcher } from './fuzzy';
+import { createFuseMatcher, fuseIndex } from './fuzzy';
 
 const settings = { threshold: 0.6, location: 0, distance: 100 };
-const matcher = createFuseMatcher();
 const matches = (texts: readonly string[], pattern: string, options = settings) =>
-  matcher.index(texts, options).search(pattern);
+  fuseIndex(Fuse, texts, options).search(pattern);
 const indices = (texts: readonly string[], pattern: string, options = settings) =>
   matches(texts, pattern, options).map((match) => match.index);
 
@@ -37,8 +36,8 @@ describe('the fuse.js matcher', () => {
     expect(indices(texts, pattern)).toEqual([1]);
   });
 
-  it('serves any number of searches from one index', () => {
-    const index = matcher.index(['ocean waves', 'night sky'], settings);
+  it('serves any number of searches from one index, fuse.js loaded for it', async () => {
+    const index = await createFuseMatcher().index(['ocean waves', 'night sky'], settings);
     expect(index.search('night').map((match) => match.index)).toEqual([1]);
     expect(index.search('ocean').map((match) => match.index)).toEqual([0]);
   });
@@ -92,7 +91,7 @@ describe('the fuse.js matcher on long texts', () => {
   ];
 
   it('answers every search exactly as fuse.js does over the whole texts: the same texts, scores and order', () => {
-    const index = matcher.index(texts, settings);
+    const index = fuseIndex(Fuse, texts, settings);
     for (const pattern of patterns) expect(index.search(pattern), pattern).toEqual(plainFuse(texts, pattern));
   });
 });

@@ -1,5 +1,5 @@
-import Fuse from 'fuse.js';
-import type { FuzzyMatcher, FuzzySettings } from '../fuzzy';
+import type FuseClass from 'fuse.js';
+import type { FuzzyIndex, FuzzyMatcher, FuzzySettings } from '../fuzzy';
 
 /**
  * How much of each text a search needs. A match scores its errors per character plus its distance from
@@ -31,33 +31,49 @@ function lowerPrefix(text: string, length: number): string {
   return text.slice(0, end).toLowerCase().slice(0, length);
 }
 
-/** fuse.js is plain JavaScript, so the device platform uses this matcher too. */
+/**
+ * An index over `texts` made with fuse.js, given its class: the build's checker has it at hand, the
+ * runtime's matcher loads it.
+ */
+export function fuseIndex(
+  Fuse: typeof FuseClass,
+  texts: readonly string[],
+  settings: FuzzySettings,
+): FuzzyIndex {
+  // fuse.js scores with each text's field-length norm, which only the whole text gives; blank texts
+  // get no record, as in an index fuse.js builds itself.
+  const records = Fuse.createIndex<string>([], texts).records;
+  // Each search hands fuse.js the texts lower-cased, so it compares case-sensitively what it would
+  // otherwise lower-case itself, whole, on every search.
+  const options = {
+    ...settings,
+    isCaseSensitive: true,
+    ignoreLocation: false,
+    useExtendedSearch: false,
+    useTokenSearch: false,
+    includeScore: true,
+    shouldSort: true,
+  };
+  return {
+    search(pattern) {
+      const query = pattern.toLowerCase();
+      const length = searchedLength(settings, query.length);
+      const cut = records.map((record) => ({ ...record, v: lowerPrefix(texts[record.i], length) }));
+      const fuse = new Fuse(texts, options, Fuse.parseIndex<string>({ keys: [], records: cut }));
+      return fuse.search(query).map((result) => ({ index: result.refIndex, score: result.score ?? 0 }));
+    },
+  };
+}
+
+/**
+ * fuse.js is plain JavaScript, so the device platform uses this matcher too. Its code is loaded with
+ * the first index, not at start: most visits never search.
+ */
 export function createFuseMatcher(): FuzzyMatcher {
   return {
-    index(texts, settings) {
-      // fuse.js scores with each text's field-length norm, which only the whole text gives; blank texts
-      // get no record, as in an index fuse.js builds itself.
-      const records = Fuse.createIndex<string>([], texts).records;
-      // Each search hands fuse.js the texts lower-cased, so it compares case-sensitively what it would
-      // otherwise lower-case itself, whole, on every search.
-      const options = {
-        ...settings,
-        isCaseSensitive: true,
-        ignoreLocation: false,
-        useExtendedSearch: false,
-        useTokenSearch: false,
-        includeScore: true,
-        shouldSort: true,
-      };
-      return {
-        search(pattern) {
-          const query = pattern.toLowerCase();
-          const length = searchedLength(settings, query.length);
-          const cut = records.map((record) => ({ ...record, v: lowerPrefix(texts[record.i], length) }));
-          const fuse = new Fuse(texts, options, Fuse.parseIndex<string>({ keys: [], records: cut }));
-          return fuse.search(query).map((result) => ({ index: result.refIndex, score: result.score ?? 0 }));
-        },
-      };
+    async index(texts, settings) {
+      const { default: Fuse } = await import('fuse.js');
+      return fuseIndex(Fuse, texts, settings);
     },
   };
 }

@@ -4,6 +4,7 @@ import type { ActivityTileCard, TextStyle, Theme } from '../../config/records';
 import { cssColor } from '../../theme/colors';
 import { textStyleCss } from '../../theme/css';
 import { useRuntime } from '../../runtime/RuntimeContext';
+import { usePrepareActivity } from '../usePrepareActivity';
 import { useRouteNavigator } from '../useRouteNavigator';
 import { cardFrameStyle } from './cardFrame';
 import { useFittedTitle } from './useFittedTitle';
@@ -20,6 +21,7 @@ function onSurface(style: TextStyle, theme: Theme): TextStyle {
 export function ActivityTile({ card, theme }: { readonly card: ActivityTileCard; readonly theme: Theme }) {
   const { navigator, platform } = useRuntime();
   const routes = useRouteNavigator();
+  const prepare = usePrepareActivity();
   const tile = useRef<HTMLButtonElement>(null);
   const title = useRef<HTMLSpanElement>(null);
   const subtitle = useRef<HTMLSpanElement>(null);
@@ -33,6 +35,7 @@ export function ActivityTile({ card, theme }: { readonly card: ActivityTileCard;
       type="button"
       className="activity-tile ion-activatable"
       style={cardFrameStyle(card)}
+      onPointerDown={() => prepare(card.target)}
       onClick={() => void navigator.openActivity(routes, card.target)}
     >
       <img

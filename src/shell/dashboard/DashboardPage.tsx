@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../pageComponents';
 import type { CSSProperties } from 'react';
 import { useCallback, useRef, useState } from 'react';
 import type { DashboardConfig } from '../../config/records';
@@ -6,6 +6,7 @@ import { useHolderReaction } from '../../state/hooks';
 import { FramedPage } from '../page/FramedPage';
 import { PageAppBar } from '../page/PageAppBar';
 import { useBouncingScroll } from '../page/useBouncingScroll';
+import { AfterFirstFrame } from '../page/AfterFirstFrame';
 import { usePageFrame } from '../page/usePageFrame';
 import { SearchBar } from '../search/SearchBar';
 import { SearchCrossFade } from '../search/SearchCrossFade';
@@ -49,7 +50,9 @@ export function DashboardPage({ config: dashboard }: { readonly config: Dashboar
             drawerMenuId={frame.drawerMenuId}
             onOpenSearch={frame.openSearch}
           />
-          <SearchBar search={search} variant="dashboard" />
+          <AfterFirstFrame>
+            <SearchBar search={search} variant="dashboard" />
+          </AfterFirstFrame>
         </div>
         <SearchCrossFade
           search={search}

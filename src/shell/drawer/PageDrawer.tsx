@@ -1,4 +1,4 @@
-import { IonContent, IonItem, IonList, IonMenu } from '@ionic/react';
+import { IonContent, IonItem, IonList, IonMenu } from '../pageComponents';
 import type { CSSProperties, ReactNode } from 'react';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import type { Argb, DrawerEntry, Theme } from '../../config/records';
@@ -7,6 +7,8 @@ import { cssColor } from '../../theme/colors';
 import { textStyleCss } from '../../theme/css';
 import { ConfiguredIcon, MaterialIcon } from '../../theme/Icon';
 import { useRuntime } from '../../runtime/RuntimeContext';
+import { usePageActive } from '../page/PageOnStack';
+import { usePrepareActivity } from '../usePrepareActivity';
 import { useRouteNavigator } from '../useRouteNavigator';
 import { dismissSnackBars } from '../useSnackBar';
 import type { DrawerTheme } from './drawerTheme';
@@ -17,8 +19,6 @@ interface PageDrawerProps {
   readonly pageTheme: Theme;
   readonly contentId: string;
   readonly menuId: string;
-  /** Only the showing page's drawer may open, by its button or by a swipe from the edge. */
-  readonly enabled: boolean;
 }
 
 const INFO_OUTLINE = 0xe33d;
@@ -71,6 +71,7 @@ const DrawerEntries = memo(function DrawerEntries({
 }) {
   const { config, navigator } = useRuntime();
   const routes = useRouteNavigator();
+  const prepare = usePrepareActivity();
   const { iconTheme } = theme;
   const entry = (item: DrawerEntry, index: number) =>
     item.kind === 'divider' ? (
@@ -91,14 +92,20 @@ const DrawerEntries = memo(function DrawerEntries({
           <ConfiguredIcon icon={item.activity.icon} size={iconTheme.size} color={cssColor(iconTheme.color)} />
         }
         label={item.activity.title}
-        onSelect={() => void navigator.openFromDrawer(routes, closeDrawer, item.activity)}
+        onSelect={() => {
+          // The drawer closes before the move: time enough for the page's first needs.
+          prepare(item.activity);
+          void navigator.openFromDrawer(routes, closeDrawer, item.activity);
+        }}
       />
     );
   return <IonList lines="none">{config.drawer.entries.map(entry)}</IonList>;
 });
 
 /** The navigation drawer of a page whose navigation mode is "drawer". No entry is ever marked selected. */
-export function PageDrawer({ pageTheme, contentId, menuId, enabled }: PageDrawerProps) {
+export function PageDrawer({ pageTheme, contentId, menuId }: PageDrawerProps) {
+  // Only the showing page's drawer may open, by its button or by a swipe from the edge.
+  const enabled = usePageActive();
   const { config } = useRuntime();
   const routes = useRouteNavigator();
   const menu = useRef<HTMLIonMenuElement>(null);

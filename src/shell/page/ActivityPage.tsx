@@ -1,4 +1,4 @@
-import { IonContent, IonHeader } from '@ionic/react';
+import { IonContent, IonHeader } from '../pageComponents';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import type { ActivityConfig } from '../../config/records';
@@ -7,6 +7,7 @@ import { SearchCrossFade } from '../search/SearchCrossFade';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { FramedPage } from './FramedPage';
 import { PageAppBar } from './PageAppBar';
+import { AfterFirstFrame } from './AfterFirstFrame';
 import { useBouncingScroll } from './useBouncingScroll';
 import { usePageFrame } from './usePageFrame';
 
@@ -28,7 +29,9 @@ export function ActivityPage({ activity, children, fixedContent = false }: Activ
     <FramedPage frame={frame}>
       <IonHeader className="page-header">
         <PageAppBar activity={activity} drawerMenuId={frame.drawerMenuId} onOpenSearch={frame.openSearch} />
-        <SearchBar search={search} variant="page" />
+        <AfterFirstFrame>
+          <SearchBar search={search} variant="page" />
+        </AfterFirstFrame>
       </IonHeader>
       <SearchCrossFade
         search={search}

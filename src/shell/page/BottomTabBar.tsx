@@ -1,8 +1,10 @@
+import { moduleForRoute } from '../../config/lookup';
 import type { ActivityConfig, BottomTab, Theme } from '../../config/records';
 import { useRuntime } from '../../runtime/RuntimeContext';
 import { textStyleCss } from '../../theme/css';
 import { ConfiguredIcon } from '../../theme/Icon';
 import { openRoute } from '../openRoute';
+import { usePrepareActivity } from '../usePrepareActivity';
 import { useRouteNavigator } from '../useRouteNavigator';
 
 interface BottomTabBarProps {
@@ -17,11 +19,17 @@ interface BottomTabBarProps {
 export function BottomTabBar({ activity, theme }: BottomTabBarProps) {
   const runtime = useRuntime();
   const routes = useRouteNavigator();
+  const prepare = usePrepareActivity();
   const { fontFamily, fontSize } = textStyleCss(theme.textTheme.caption);
 
   const open = (tab: BottomTab) => {
     // The tab of the page on show leads nowhere else.
     if (tab.route !== activity.route) openRoute(runtime, routes, tab.route);
+  };
+
+  const press = (tab: BottomTab) => {
+    const target = moduleForRoute(runtime.config, tab.route)?.config;
+    if (target && tab.route !== activity.route) prepare(target);
   };
 
   const tabs = activity.bottomTabs;
@@ -33,6 +41,7 @@ export function BottomTabBar({ activity, theme }: BottomTabBarProps) {
           type="button"
           className="bottom-tab"
           aria-current={tab.route === activity.route ? 'page' : undefined}
+          onPointerDown={() => press(tab)}
           onClick={() => open(tab)}
         >
           <span className="bottom-tab-indicator">

@@ -1,4 +1,5 @@
-import { IonFooter, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonFooter } from '../pageComponents';
 import type { ReactNode } from 'react';
 import { useShellSlots } from '../../plugs/shellPlugs';
 import { themeVariables } from '../../theme/css';
@@ -17,13 +18,11 @@ export function FramedPage({
   readonly className?: string;
   readonly children: ReactNode;
 }) {
-  const { activity, theme, contentId, drawerMenuId, active } = frame;
+  const { activity, theme, contentId, drawerMenuId } = frame;
   const { PageBottom } = useShellSlots();
   return (
     <IonPage className={`activity-page ${className ?? ''}`} style={themeVariables(theme)}>
-      {drawerMenuId !== null && (
-        <PageDrawer pageTheme={theme} contentId={contentId} menuId={drawerMenuId} enabled={active} />
-      )}
+      {drawerMenuId !== null && <PageDrawer pageTheme={theme} contentId={contentId} menuId={drawerMenuId} />}
       <div id={contentId} className="ion-page">
         {children}
         <IonFooter className="page-bottom-area">

@@ -1,6 +1,5 @@
+import { IonBackButton, IonButton } from '@ionic/react';
 import {
-  IonBackButton,
-  IonButton,
   IonButtons,
   IonContent,
   IonItem,
@@ -9,7 +8,7 @@ import {
   IonPopover,
   IonTitle,
   IonToolbar,
-} from '@ionic/react';
+} from '../pageComponents';
 import { useId, useMemo } from 'react';
 import type { ActivityConfig } from '../../config/records';
 import { ConfiguredIcon } from '../../theme/Icon';

@@ -4,7 +4,6 @@ import type { ActivityConfig, Theme } from '../../config/records';
 import { useRuntime } from '../../runtime/RuntimeContext';
 import type { PageSearch } from '../search/usePageSearch';
 import { usePageSearch } from '../search/usePageSearch';
-import { usePageActive } from './usePageActive';
 
 /** What every activity page's frame is built from. */
 export interface PageFrame {
@@ -13,7 +12,6 @@ export interface PageFrame {
   readonly contentId: string;
   /** The drawer's menu id; null on pages without a drawer. */
   readonly drawerMenuId: string | null;
-  readonly active: boolean;
   readonly search: PageSearch;
   /** The handler of a configured search action. */
   readonly openSearch: () => void;
@@ -23,8 +21,7 @@ export function usePageFrame(activity: ActivityConfig): PageFrame {
   const { config } = useRuntime();
   // Element ids: React's own ids carry characters that selectors would have to escape.
   const id = useId().replace(/[^A-Za-z0-9_-]/g, '');
-  const active = usePageActive();
-  const search = usePageSearch(active);
+  const search = usePageSearch();
   const { mode } = search;
   const openSearch = useCallback(() => mode.openSearch(), [mode]);
   return {
@@ -32,7 +29,6 @@ export function usePageFrame(activity: ActivityConfig): PageFrame {
     theme: themeOf(activity, config),
     contentId: `page-${id}`,
     drawerMenuId: activity.navigationMode === 'drawer' ? `drawer-${id}` : null,
-    active,
     search,
     openSearch,
   };

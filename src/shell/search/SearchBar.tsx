@@ -1,6 +1,9 @@
+import type { BackButtonEvent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { usePageActive } from '../page/PageOnStack';
 import { useHolderReaction, useHolderState } from '../../state/hooks';
 import { MaterialIcon } from '../../theme/Icon';
+import type { SearchMode } from './SearchMode';
 import type { PageSearch } from './usePageSearch';
 import './search.css';
 
@@ -11,7 +14,23 @@ interface SearchBarProps {
 }
 
 const BACK_ARROW = 0xe093;
+// Above the router's page pop (0), below an open drawer (99) and overlays (100).
+const SEARCH_BACK_PRIORITY = 50;
 const SEARCH_GLYPH = 0xe567;
+
+/** While the search of the page on show is open, system back closes the search instead. */
+function useBackClosesSearch(mode: SearchMode): void {
+  const pageActive = usePageActive();
+  useEffect(() => {
+    if (!pageActive) return;
+    const onBack = (event: Event) => {
+      if (!mode.isOpen) return;
+      (event as BackButtonEvent).detail.register(SEARCH_BACK_PRIORITY, () => mode.closeSearch());
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [pageActive, mode]);
+}
 
 /** The search bar over a page's app bar; hidden while the page's search is closed. */
 export function SearchBar({ search, variant }: SearchBarProps) {
@@ -20,6 +39,7 @@ export function SearchBar({ search, variant }: SearchBarProps) {
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
   const open = kind === 'open';
+  useBackClosesSearch(mode);
 
   useEffect(() => {
     // Focusing leaves the page where it is scrolled; the grid below keeps its offset.

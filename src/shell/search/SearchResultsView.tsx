@@ -2,6 +2,7 @@ import type { Theme } from '../../config/records';
 import { useHolderState } from '../../state/hooks';
 import { textStyleCss } from '../../theme/css';
 import { useRuntime } from '../../runtime/RuntimeContext';
+import { usePrepareActivity } from '../usePrepareActivity';
 import { useRouteNavigator } from '../useRouteNavigator';
 import type { PageSearch } from './usePageSearch';
 import './search.css';
@@ -17,6 +18,7 @@ interface SearchResultsViewProps {
 export function SearchResultsView({ search, theme, variant }: SearchResultsViewProps) {
   const { navigator } = useRuntime();
   const routes = useRouteNavigator();
+  const prepare = usePrepareActivity();
   const state = useHolderState(search.results);
   const found = state.kind === 'matching' ? state.activities : [];
 
@@ -40,6 +42,7 @@ export function SearchResultsView({ search, theme, variant }: SearchResultsViewP
               key={activity.route}
               type="button"
               className="search-result"
+              onPointerDown={() => prepare(activity)}
               onClick={() => void navigator.openActivity(routes, activity)}
             >
               {activity.title}

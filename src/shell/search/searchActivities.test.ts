@@ -20,7 +20,7 @@ function scriptedMatcher(matches: readonly FuzzyMatch[]) {
   const indexed: { texts: readonly string[]; settings: FuzzySettings }[] = [];
   const patterns: string[] = [];
   const matcher: FuzzyMatcher = {
-    index: (texts, settings) => {
+    index: async (texts, settings) => {
       indexed.push({ texts, settings });
       return {
         search: (pattern) => {
@@ -50,29 +50,30 @@ const appSearch = new ActivitySearch(
   timers,
 );
 
-function titles(query: string) {
-  const found = appSearch.search(query);
-  if (found instanceof Promise) throw new Error('the keywords are in place: no search should wait');
-  return found.map((activity) => activity.title);
+async function titles(query: string) {
+  return (await appSearch.search(query)).map((activity) => activity.title);
 }
 
 describe('ActivitySearch over the keywords in place', () => {
-  it('finds the galleries for "gallery", in configuration order, and never the dashboard or About', () => {
-    expect(titles('gallery')).toEqual(['Mountains', 'Rivers']);
+  it('finds the galleries for "gallery", in configuration order, and never the dashboard or About', async () => {
+    expect(await titles('gallery')).toEqual(['Mountains', 'Rivers']);
   });
 
-  it.each(['GALLERY', 'galery', 'photo'])('finds the galleries for the approximate query %j', (query) => {
-    expect(titles(query)).toHaveLength(2);
+  it.each(['GALLERY', 'galery', 'photo'])(
+    'finds the galleries for the approximate query %j',
+    async (query) => {
+      expect(await titles(query)).toHaveLength(2);
+    },
+  );
+
+  it.each(['zqxjvwkzqxjv', 'qqqqqqqqqqqqqqqq'])('finds nothing for the nonsense query %j', async (query) => {
+    expect(await titles(query)).toEqual([]);
   });
 
-  it.each(['zqxjvwkzqxjv', 'qqqqqqqqqqqqqqqq'])('finds nothing for the nonsense query %j', (query) => {
-    expect(titles(query)).toEqual([]);
-  });
-
-  it('answers, without throwing, a pattern longer than 32 characters', () => {
+  it('answers, without throwing, a pattern longer than 32 characters', async () => {
     const long = 'photo gallery Misty Summit Misty Summit Early Crest';
     expect(long.length).toBeGreaterThan(32);
-    expect(titles(long)).toHaveLength(2);
+    expect(await titles(long)).toHaveLength(2);
   });
 });
 
@@ -98,30 +99,32 @@ describe('ActivitySearch mapping matches back to activities', () => {
     expect(patterns).toEqual(['beta', 'bet']);
   });
 
-  it('lists the activities in match order, each text expanding to its activities in configuration order', () => {
+  it('lists the activities in match order, each text expanding to its activities in configuration order', async () => {
     const activities = [withKeywords(first, ['a']), withKeywords(second, ['b']), withKeywords(third, ['a'])];
     const { matcher } = scriptedMatcher([
       { index: 1, score: 0.1 },
       { index: 0, score: 0.2 },
     ]);
-    const found = new ActivitySearch(activities, matcher, new ConfigParts(), timers).search('x');
+    const found = await new ActivitySearch(activities, matcher, new ConfigParts(), timers).search('x');
     expect(routes(found)).toEqual([second.config.route, first.config.route, third.config.route]);
   });
 
-  it('lists an activity configured twice once, at its first place', () => {
+  it('lists an activity configured twice once, at its first place', async () => {
     const sharing = [withKeywords(first, ['a']), withKeywords(second, ['a'])];
     const twice = [...sharing, { ...sharing[0] }];
     const { matcher } = scriptedMatcher([{ index: 0, score: 0 }]);
-    const found = new ActivitySearch(twice, matcher, new ConfigParts(), timers).search('x');
+    const found = await new ActivitySearch(twice, matcher, new ConfigParts(), timers).search('x');
     expect(routes(found)).toEqual([first.config.route, second.config.route]);
   });
 
   it.each([
     ['the empty query', [first], ''],
     ['no activity with keywords', [withKeywords(first, [])], 'x'],
-  ])('asks the matcher nothing for %s', (_case, activities, query) => {
+  ])('asks the matcher nothing for %s', async (_case, activities, query) => {
     const { matcher, indexed } = scriptedMatcher([{ index: 0, score: 0 }]);
-    expect(new ActivitySearch(activities, matcher, new ConfigParts(), timers).search(query)).toEqual([]);
+    expect(await new ActivitySearch(activities, matcher, new ConfigParts(), timers).search(query)).toEqual(
+      [],
+    );
     expect(indexed.flatMap(({ texts }) => texts)).toEqual([]);
   });
 });
@@ -148,8 +151,8 @@ describe('ActivitySearch over keywords the build kept apart', () => {
     const found = search.search('sunrse');
     expect(found).toBeInstanceOf(Promise);
     expect(routes(await found)).toContain(first.config.route);
-    expect(routes(await found)).toEqual(routes(inPlaceSearch.search('sunrse')));
-    expect(routes(search.search('abut'))).toEqual(routes(inPlaceSearch.search('abut')));
+    expect(routes(await found)).toEqual(routes(await inPlaceSearch.search('sunrse')));
+    expect(routes(search.search('abut'))).toEqual(routes(await inPlaceSearch.search('abut')));
     expect(loads()).toBe(1);
   });
 
@@ -158,7 +161,7 @@ describe('ActivitySearch over keywords the build kept apart', () => {
     search.prepare();
     search.prepare();
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(routes(search.search('sunrse'))).toEqual(routes(inPlaceSearch.search('sunrse')));
+    expect(routes(search.search('sunrse'))).toEqual(routes(await inPlaceSearch.search('sunrse')));
     expect(loads()).toBe(1);
   });
 
@@ -169,7 +172,7 @@ describe('ActivitySearch over keywords the build kept apart', () => {
     );
     await expect(search.search('about')).rejects.toThrow('offline');
     fail = false;
-    expect(routes(await search.search('about'))).toEqual(routes(inPlaceSearch.search('about')));
+    expect(routes(await search.search('about'))).toEqual(routes(await inPlaceSearch.search('about')));
     expect(loads()).toBe(2);
   });
 });

@@ -33,11 +33,11 @@ function searchableText(keywords: SearchKeywords, searchTexts: readonly string[]
 }
 
 /** Activities with the same keywords share one searchable text, in configuration order. */
-function indexActivities(
+async function indexActivities(
   activities: readonly ActivityModule[],
   matcher: FuzzyMatcher,
   searchTexts: readonly string[],
-): ActivityIndex {
+): Promise<ActivityIndex> {
   const distinct: ActivityConfig[] = [];
   const byText = new Map<string, number[]>();
   for (const { config } of activities) {
@@ -48,7 +48,7 @@ function indexActivities(
     byText.set(text, [...(byText.get(text) ?? []), place]);
   }
   const texts = [...byText.keys()].map((text) => text.trim());
-  const fuzzy = texts.length > 0 ? matcher.index(texts, SEARCH_SETTINGS) : null;
+  const fuzzy = texts.length > 0 ? await matcher.index(texts, SEARCH_SETTINGS) : null;
   return { fuzzy, groups: [...byText.values()], distinct };
 }
 
@@ -60,9 +60,9 @@ function matching({ fuzzy, groups, distinct }: ActivityIndex, query: string): Fo
 }
 
 /**
- * The search over the activities' keywords. Its index is built once and serves every search; keywords
- * that the build kept apart are loaded first, when the search is opened (`prepare`) or else by the first
- * search, and indexed in a task of their own.
+ * The search over the activities' keywords. Its index is built once and serves every search, when the
+ * search is opened (`prepare`) or else by the first search: keywords that the build kept apart are
+ * loaded first, and indexed in a task of their own.
  */
 export class ActivitySearch {
   #index: ActivityIndex | null = null;
@@ -80,33 +80,32 @@ export class ActivitySearch {
 
   /**
    * The activities whose keywords match `query`, best match first, each once; none for the empty query.
-   * At once, unless the search texts are still to be loaded.
+   * At once, once the index is built.
    */
   search(query: string): Found | Promise<Found> {
     if (query === '') return [];
-    if (!this.#index && !this.#needsTexts) this.#index = indexActivities(this.activities, this.matcher, []);
     if (this.#index) return matching(this.#index, query);
     return this.#prepared().then((index) => matching(index, query));
   }
 
-  /** Loads and indexes the search texts ahead of the first search. A failure is met again by that search. */
+  /** Builds the index ahead of the first search. A failure is met again by that search. */
   prepare(): void {
-    if (this.#needsTexts) this.#prepared().catch(() => {});
+    this.#prepared().catch(() => {});
   }
 
   #prepared(): Promise<ActivityIndex> {
-    this.#preparing ??= this.parts.searchTexts().then(
-      async (texts) => {
-        // The texts were parsed in the task that brought them; indexing them gets a task of its own.
-        await nextTask(this.timers);
-        this.#index ??= indexActivities(this.activities, this.matcher, texts);
-        return this.#index;
-      },
-      (error: unknown) => {
-        this.#preparing = null;
-        throw error;
-      },
-    );
+    this.#preparing ??= this.#indexed().catch((error: unknown) => {
+      this.#preparing = null;
+      throw error;
+    });
     return this.#preparing;
+  }
+
+  async #indexed(): Promise<ActivityIndex> {
+    const texts = this.#needsTexts ? await this.parts.searchTexts() : [];
+    // The texts were parsed in the task that brought them; indexing them gets a task of its own.
+    await nextTask(this.timers);
+    this.#index ??= await indexActivities(this.activities, this.matcher, texts);
+    return this.#index;
   }
 }

@@ -1,4 +1,3 @@
-import type { BackButtonEvent } from '@ionic/react';
 import { useEffect } from 'react';
 import { nextTask } from '../../platform/time';
 import { useOwned } from '../../state/hooks';
@@ -13,11 +12,8 @@ export interface PageSearch {
   readonly results: SearchResults;
 }
 
-// Above the router's page pop (0), below an open drawer (99) and overlays (100).
-const SEARCH_BACK_PRIORITY = 50;
-
-/** Fresh search holders for a page; while its search is open, system back closes the search instead. */
-export function usePageSearch(pageActive: boolean): PageSearch {
+/** Fresh search holders for a page. */
+export function usePageSearch(): PageSearch {
   const activitySearch = useActivitySearch();
   const { resources, platform } = useRuntime();
   const mode = useOwned(resources, () => new SearchMode());
@@ -40,16 +36,6 @@ export function usePageSearch(pageActive: boolean): PageSearch {
       }),
     [mode, activitySearch],
   );
-
-  useEffect(() => {
-    if (!pageActive) return;
-    const onBack = (event: Event) => {
-      if (!mode.isOpen) return;
-      (event as BackButtonEvent).detail.register(SEARCH_BACK_PRIORITY, () => mode.closeSearch());
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [pageActive, mode]);
 
   return { mode, results };
 }
