@@ -192,6 +192,30 @@ test.describe('gallery grid', () => {
     ).toBeVisible();
   });
 
+  test("a tile's press fetches the first screen's thumbnails, and the grid draws them at once", async ({
+    page,
+  }) => {
+    const thumbnails: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/thumbnails/')) thumbnails.push(pathname);
+    });
+    await page.goto(`${ROUTES.dashboard}?${NO_INTERSTITIAL}`);
+    const box = (await page.locator('.activity-tile').first().boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // One screen of two columns, and a row more.
+    const { width, height } = page.viewportSize()!;
+    const firstScreen = Math.trunc((height / (width / 2) + 1) * 2);
+    await expect.poll(() => thumbnails.length).toBe(firstScreen);
+    expect(thumbnails).toEqual(PICTURES.slice(0, firstScreen).map((_, index) => thumbnailAddressOf(index)));
+    await expect(page.locator('.gallery-tile')).toHaveCount(0);
+    await page.mouse.up();
+    const onScreen = page.locator('.ion-page:not(.ion-page-hidden) .gallery-tile[data-hero-tag="0"]');
+    await expect(onScreen).toHaveClass(/tile-instant/);
+    await expect(onScreen.locator('.tile-spinner')).toHaveCount(0);
+  });
+
   test('offline, a tile whose thumbnail cannot be had says it needs a connection; it loads once back online', async ({
     page,
     context,

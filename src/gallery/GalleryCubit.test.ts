@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SocketError, TimeoutError } from '../platform/errors';
 import { FakeConnectivity, ScriptedHostLookup } from '../platform/testing/galleryKinds';
 import { StaticContentSource } from './content';
-import { GalleryCubit, pageSizeFor, WELL_KNOWN_HOST } from './GalleryCubit';
+import { GalleryCubit, WELL_KNOWN_HOST } from './GalleryCubit';
 import type { GalleryState } from './galleryState';
 import { ControlledSource, samplePictures, settle } from './testing';
 
@@ -52,21 +52,6 @@ async function failedRefresh() {
   await setup.source.fail(new SocketError('connection refused'));
   return setup;
 }
-
-describe('pageSizeFor', () => {
-  it.each([
-    [360, 640, 2, 9],
-    [411.4, 820.6, 2, 9],
-    [640, 360, 2, 4],
-    // Other grids: one screen of their rows of square tiles, plus one more row.
-    [390, 844, 1, 3],
-    [390, 844, 3, 22],
-    [390, 844, 4, 38],
-    [640, 360, 4, 13],
-  ])('%s × %s in %s columns → %s', (width, height, columns, expected) => {
-    expect(pageSizeFor(width, height, columns)).toBe(expected);
-  });
-});
 
 describe('GalleryCubit', () => {
   it('starts in GalleryInitial with nothing loaded', () => {

@@ -6,6 +6,7 @@ import { StateHolder } from '../state/StateHolder';
 import { debugLog } from '../log';
 import type { ContentSource } from './content';
 import type { FailureTexts, GalleryState } from './galleryState';
+import { pageSizeFor } from './pagination';
 import { GENERAL_TEXTS, NETWORK_TEXTS, NO_PICTURES_TEXTS, picturesOf } from './galleryState';
 
 /**
@@ -19,11 +20,6 @@ export interface GalleryCubitServices {
   readonly hostLookup: HostLookup;
   /** Where the texts of unexpected errors go; the runtime's debug log unless a test says otherwise. */
   readonly log?: (text: string) => void;
-}
-
-/** Pictures that fill one screen of square tiles in `columns` columns, plus one more row. */
-export function pageSizeFor(width: number, height: number, columns = 2): number {
-  return Math.trunc((height / (width / columns) + 1) * columns);
 }
 
 /**

@@ -17,7 +17,7 @@ import type { GalleryState } from './galleryState';
 import { gridPicturesOf } from './galleryState';
 import { GalleryGrid } from './GalleryGrid';
 import type { ScrollReading } from './pagination';
-import { reachesEnd } from './pagination';
+import { gridColumnsOf, reachesEnd } from './pagination';
 import { afterNextPaint } from '../shell/afterNextPaint';
 import { AfterFirstFrame } from '../shell/page/AfterFirstFrame';
 import { useScreenSize } from '../shell/useScreenSize';
@@ -79,7 +79,7 @@ export function GalleryScreen({
   const scroller = useScrollElement(anchorRef);
   // A thumbnail that failed is tried again when the connection returns and when the page is uncovered.
   const retryToken = useConnectionReturns(platform.connectivity) + usePageReturns();
-  const columns = Math.max(1, Math.floor(config.gridColumns));
+  const columns = gridColumnsOf(config);
 
   // Every build of the screen for new metrics (first display, rotation) starts a fresh load; before the
   // first paint, so that pictures at hand are drawn in the page's first frame rather than a spinner.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pictureRoute, startIndexOf } from './galleryRoutes';
-import { reachesEnd } from './pagination';
+import { pageSizeFor, reachesEnd } from './pagination';
 
 describe('end-of-list trigger', () => {
   const end = 1000;
@@ -25,5 +25,20 @@ describe('viewer routes', () => {
     expect(startIndexOf('-3', 40)).toBe(0);
     expect(startIndexOf('x', 40)).toBe(0);
     expect(startIndexOf(undefined, 0)).toBe(0);
+  });
+});
+
+describe('pageSizeFor', () => {
+  it.each([
+    [360, 640, 2, 9],
+    [411.4, 820.6, 2, 9],
+    [640, 360, 2, 4],
+    // Other grids: one screen of their rows of square tiles, plus one more row.
+    [390, 844, 1, 3],
+    [390, 844, 3, 22],
+    [390, 844, 4, 38],
+    [640, 360, 4, 13],
+  ])('%s × %s in %s columns → %s', (width, height, columns, expected) => {
+    expect(pageSizeFor(width, height, columns)).toBe(expected);
   });
 });

@@ -1,3 +1,15 @@
+import type { PhotoGalleryConfig } from '../config/records';
+
+/** The grid's columns: at least one, whole. */
+export function gridColumnsOf(config: PhotoGalleryConfig): number {
+  return Math.max(1, Math.floor(config.gridColumns));
+}
+
+/** Pictures that fill one screen of square tiles in `columns` columns, plus one more row. */
+export function pageSizeFor(width: number, height: number, columns = 2): number {
+  return Math.trunc((height / (width / columns) + 1) * columns);
+}
+
 /** One reading of the grid's scroll position. */
 export interface ScrollReading {
   readonly offset: number;

@@ -2,6 +2,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { createContext, useContext } from 'react';
 import type { ConfigParts } from '../config/parts';
 import type { ActivityConfig, ActivityKind, NativeAdCard } from '../config/records';
+import type { Platform } from '../platform/platform';
 import type { RequiredPermissions } from './navigation';
 
 /** One route of the shell's route table. */
@@ -40,7 +41,13 @@ export interface ActivityKindPlug<C extends ActivityConfig> {
    * What a move to the activity can start as soon as the press that asks for it begins, before the tap
    * has ended: what the page's first frame needs, so that the page finds it at hand.
    */
-  readonly prepare?: (config: C, parts: ConfigParts) => void;
+  readonly prepare?: (config: C, services: PrepareServices) => void;
+}
+
+/** What a kind's preparation of a move may use. */
+export interface PrepareServices {
+  readonly configParts: ConfigParts;
+  readonly platform: Platform;
 }
 
 /** The registry of activity kinds: one plug for every kind a configuration can hold. */

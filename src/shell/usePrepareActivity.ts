@@ -9,14 +9,14 @@ import { useRuntime } from '../runtime/RuntimeContext';
  */
 export function usePrepareActivity(): (activity: ActivityConfig) => void {
   const kinds = useContext(ActivityKindsContext);
-  const { configParts } = useRuntime();
+  const runtime = useRuntime();
   return useCallback(
     (activity) => {
       if (!kinds) return;
       const plug = kindPlugOf(kinds, activity);
       plug.page.preload().catch(() => {});
-      plug.prepare?.(activity, configParts);
+      plug.prepare?.(activity, runtime);
     },
-    [kinds, configParts],
+    [kinds, runtime],
   );
 }
